@@ -1,0 +1,48 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import svgr from 'vite-plugin-svgr';
+
+// Theme 4 is the default theme; its background colour tints the browser chrome.
+const defaultThemeColor = '#1b3a4b';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    svgr(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      // The browser-test build serves from another folder and must not be
+      // held back by a worker cached from an earlier run.
+      disable: mode === 'e2e',
+      includeAssets: ['assets/**/*'],
+      manifest: {
+        name: 'Кермалин',
+        short_name: 'Кермалин',
+        description: 'Слова из слова',
+        lang: 'ru',
+        orientation: 'portrait',
+        display: 'fullscreen',
+        start_url: '.',
+        scope: '.',
+        background_color: defaultThemeColor,
+        theme_color: defaultThemeColor,
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,json}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    target: 'es2022',
+  },
+  preview: { port: 4173, strictPort: true },
+}));

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -43,6 +45,17 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
+    // Browser-test builds also carry the small harness pages of tests/e2e/pages.
+    rollupOptions: mode === 'e2e' ? { input: e2eInputs() } : {},
   },
   preview: { port: 4173, strictPort: true },
 }));
+
+function e2eInputs(): Record<string, string> {
+  const pagesDir = resolve(import.meta.dirname, 'tests/e2e/pages');
+  const pages = readdirSync(pagesDir).filter((name) => name.endsWith('.html'));
+  return Object.fromEntries([
+    ['main', resolve(import.meta.dirname, 'index.html')],
+    ...pages.map((name) => [`page_${name.replace(/\.html$/, '')}`, resolve(pagesDir, name)]),
+  ]);
+}

@@ -1,0 +1,76 @@
+import type { BuildContext } from '../toolkit/navigator/build_context';
+
+/** The interface texts of one language. Exactly two forms exist: English and Russian. */
+export abstract class AppLocalizations {
+  abstract readonly localeName: 'en' | 'ru';
+  abstract readonly dailyGame: string;
+  abstract readonly game: string;
+  abstract readonly game2: string;
+  abstract readonly settings: string;
+  abstract readonly wordsOpen: string;
+  abstract readonly wordsOpen2: string;
+  abstract readonly wordsOpen3: string;
+  abstract readonly today: string;
+  abstract readonly words: string;
+  abstract readonly ot: string;
+  abstract readonly doo: string;
+  abstract readonly wordLength: string;
+  abstract readonly oneWordHelper: string;
+  abstract readonly close: string;
+  /** The language's own name, compared by code that picks per-language data. */
+  abstract readonly language: string;
+
+  /** The localisation of the scope above `context`, or null when there is none. */
+  static of(context: BuildContext | null | undefined): AppLocalizations | null {
+    const locale = context?.locale;
+    return locale === 'en' || locale === 'ru' ? lookupAppLocalizations(locale) : null;
+  }
+}
+
+export class AppLocalizationsEn extends AppLocalizations {
+  readonly localeName = 'en';
+  readonly dailyGame = 'The word of the day';
+  readonly game = 'Game';
+  readonly game2 = 'Contrary game';
+  readonly settings = 'Settings';
+  readonly wordsOpen = 'Open words: ';
+  readonly wordsOpen2 = 'Open words without hints: ';
+  readonly wordsOpen3 = 'Word record for the day: ';
+  readonly today = 'Today';
+  readonly words = 'words';
+  readonly ot = 'from';
+  readonly doo = 'to';
+  readonly wordLength = 'Length of words';
+  readonly oneWordHelper = 'One of the words is a synonym';
+  readonly close = 'Close';
+  readonly language = 'English';
+}
+
+export class AppLocalizationsRu extends AppLocalizations {
+  readonly localeName = 'ru';
+  readonly dailyGame = 'Слово дня';
+  readonly game = 'Игра';
+  readonly game2 = 'Игра наоборот';
+  readonly settings = 'Настройки';
+  readonly wordsOpen = 'Открыто слов: ';
+  readonly wordsOpen2 = 'Открыто слов без подсказок: ';
+  readonly wordsOpen3 = 'Рекорд слов за день: ';
+  readonly today = 'Сегодня';
+  readonly words = 'Слова';
+  readonly ot = 'от';
+  readonly doo = 'до';
+  readonly wordLength = 'Длина слов';
+  readonly oneWordHelper = 'Одно из слов - синоним слова';
+  readonly close = 'Закрыть';
+  readonly language = 'Русский';
+}
+
+/** Selects the localisation by language code alone; any other code is a programming fault. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const languageCode = locale.split(/[-_]/)[0];
+  if (languageCode === 'en') return new AppLocalizationsEn();
+  if (languageCode === 'ru') return new AppLocalizationsRu();
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+  );
+}

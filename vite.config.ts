@@ -54,7 +54,7 @@ export default defineConfig(({ mode }) => ({
 function e2eInputs(): Record<string, string> {
   const pagesDir = resolve(import.meta.dirname, 'tests/e2e/pages');
   const pages = readdirSync(pagesDir).filter((name) => name.endsWith('.html'));
-  return Object.fromEntries([
+  return Object.fromEntries<string>([
     ['main', resolve(import.meta.dirname, 'index.html')],
     ...pages.map((name) => [`page_${name.replace(/\.html$/, '')}`, resolve(pagesDir, name)]),
   ]);

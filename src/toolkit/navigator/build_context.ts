@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 /** Logical size of the app's window, read at each build. */
 export interface ScreenSize {
@@ -9,15 +9,6 @@ export interface ScreenSize {
 /** A holder type as the registry knows it: its class. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HolderType<T> = abstract new (...args: any[]) => T;
-
-export interface RouteOptions {
-  /** Screens fade; dialogs sit on a barrier. */
-  readonly kind: 'page' | 'dialog';
-  /** Dialogs only: whether a tap on the barrier closes the dialog (with no result). */
-  readonly barrierDismissible?: boolean;
-  /** Dialogs only: the barrier's colour. */
-  readonly barrierColor?: string;
-}
 
 export type RouteBuilder = (context: BuildContext) => ReactNode;
 
@@ -33,8 +24,10 @@ export interface BuildContext {
     builder: RouteBuilder,
     options?: { barrierDismissible?: boolean; barrierColor?: string },
   ): Promise<T | undefined>;
-  /** Pops the route this context belongs to (or the top route for the navigator's own context). */
+  /** Pops the top route of the navigator, settling its pending result with `result`. */
   pop(result?: unknown): void;
+  /** Pops the route this context belongs to, wherever it lies on the stack. */
+  popOwn(result?: unknown): void;
   /** Whether the route this context belongs to is still on the stack. */
   readonly mounted: boolean;
   /** The state holder of that type, created at its first look-up. */
@@ -44,5 +37,3 @@ export interface BuildContext {
   /** The window's logical size now. */
   readonly screenSize: ScreenSize;
 }
-
-export type ScreenComponent = ComponentType<Record<string, never>>;

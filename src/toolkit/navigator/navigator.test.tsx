@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { BlocRegistry } from '../bloc/registry';
+import type { BuildContext } from './build_context';
+import { Navigator } from './navigator';
+import { NavigatorKey } from './navigator_key';
+import { useBuildContext } from './route_context';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>{`${label} ${count}`}</button>;
+}
+
+function layerOf(text: string): HTMLElement {
+  const layer = screen.getByText(text).closest<HTMLElement>('.route');
+  if (!layer) throw new Error(`${text} is not inside a route`);
+  return layer;
+}
+
+function mount(home: (context: BuildContext) => React.ReactNode = () => <Counter label="home" />) {
+  const key = new NavigatorKey();
+  render(<Navigator navigatorKey={key} registry={new BlocRegistry()} locale="ru" home={home} />);
+  const context = key.currentContext;
+  if (!context) throw new Error('the navigator did not attach its key');
+  return { key, context };
+}
+
+describe('Navigator', () => {
+  it('sets the key context before the first screen renders', () => {
+    const key = new NavigatorKey();
+    function Home() {
+      const [seen] = useState(() => key.currentContext);
+      return <p>{`first render saw ${seen?.locale ?? 'no context'}`}</p>;
+    }
+    render(<Navigator navigatorKey={key} registry={new BlocRegistry()} locale="en" home={() => <Home />} />);
+    expect(screen.getByText('first render saw en')).toBeTruthy();
+  });
+
+  it('fades a pushed screen in over 50 ms and out over 300 ms; the covered screen keeps its state', async () => {
+    const { context } = mount();
+    fireEvent.click(screen.getByText('home 0'));
+    expect(screen.getByText('home 1')).toBeTruthy();
+
+    act(() => void context.push(() => <Counter label="second" />));
+    await waitFor(() => expect(layerOf('second 0').style.opacity).toBe('1'));
+    expect(layerOf('second 0').style.transition).toContain('50ms');
+    expect(layerOf('home 1').dataset.state).toBe('covered');
+
+    act(() => context.pop());
+    const leaving = layerOf('second 0');
+    expect(leaving.style.opacity).toBe('0');
+    expect(leaving.style.transition).toContain('300ms');
+    expect(leaving.dataset.state).toBe('exiting');
+    await waitFor(() => expect(screen.queryByText('second 0')).toBeNull(), { timeout: 1000 });
+    expect(layerOf('home 1').dataset.state).toBe('top');
+  });
+
+  it('closes a dialog on a tap outside, with no result', async () => {
+    const { context } = mount();
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      result = context.showDialog(() => <p>dialog</p>);
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('hands a dialog result back to the caller', async () => {
+    function Dialog() {
+      const own = useBuildContext();
+      return <button onClick={() => own.pop('yes')}>answer</button>;
+    }
+    const { context } = mount();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = context.showDialog(() => <Dialog />, { barrierDismissible: false });
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('answer')).toBeTruthy();
+    fireEvent.click(screen.getByText('answer'));
+    await expect(result).resolves.toBe('yes');
+  });
+
+  it('pops only the top route on the browser back action and never the first screen', async () => {
+    const { context } = mount();
+    act(() => void context.push(() => <p>second</p>));
+    act(() => void context.showDialog(() => <p>dialog</p>));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    await waitFor(() => expect(screen.queryByText('dialog')).toBeNull());
+    expect(layerOf('second').dataset.state).toBe('top');
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    await waitFor(() => expect(screen.queryByText('second')).toBeNull(), { timeout: 1000 });
+    expect(screen.getByText('home 0')).toBeTruthy();
+  });
+
+  it('closes its own route wherever it lies on the stack', async () => {
+    const screenContexts: BuildContext[] = [];
+    function Screen() {
+      const own = useBuildContext();
+      useEffect(() => void screenContexts.push(own), [own]);
+      return <p>screen</p>;
+    }
+    const { context } = mount();
+    act(() => void context.push(() => <Screen />));
+    act(() => void context.showDialog(() => <p>dialog</p>));
+    const [screenContext] = screenContexts;
+    act(() => screenContext?.popOwn());
+    expect(screenContext?.mounted).toBe(false);
+    await waitFor(() => expect(screen.queryByText('screen')).toBeNull(), { timeout: 1000 });
+    expect(screen.getByText('dialog')).toBeTruthy();
+  });
+});

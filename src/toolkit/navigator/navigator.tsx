@@ -1,0 +1,224 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { BlocRegistry } from '../bloc/registry';
+import { currentScreenSize } from '../screen_size';
+import type { BuildContext, HolderType, RouteBuilder } from './build_context';
+import type { NavigatorKey } from './navigator_key';
+import { RouteContextProvider } from './route_context';
+import { RouteLayer } from './route_layer';
+import { HistorySync } from './history_sync';
+
+/** How long a page route takes to fade in and out, and a dialog route to fade either way. */
+export const pageFadeInMs = 50;
+export const pageFadeOutMs = 300;
+export const dialogFadeMs = 150;
+
+export interface RouteRecord {
+  readonly id: number;
+  readonly kind: 'page' | 'dialog';
+  readonly builder: RouteBuilder;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  readonly settle: (result: unknown) => void;
+  readonly context: BuildContext;
+  /** Set once the route is popped; it stays drawn while it fades out. */
+  exiting: boolean;
+}
+
+export interface NavigatorProps {
+  readonly navigatorKey: NavigatorKey;
+  readonly registry: BlocRegistry;
+  /** The language code of the app's locale, handed to every context. */
+  readonly locale: string | null;
+  /** The first screen. */
+  readonly home: RouteBuilder;
+}
+
+/**
+ * A stack of routes drawn over each other. Covered routes stay mounted and keep their state; the
+ * browser's back action pops the top route and runs nothing else. Screens are only pushed and popped.
+ */
+export function Navigator({ navigatorKey, registry, locale, home }: NavigatorProps) {
+  const [controller] = useState(() => new NavigatorController(registry, locale, home));
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+
+  // The key's context exists before the first screen renders, so constructors that run in that
+  // first render already find it.
+  if (navigatorKey.currentContext !== controller.context) navigatorKey.attach(controller.context);
+  useLayoutEffect(() => {
+    controller.setLocale(locale);
+  }, [controller, locale]);
+  useLayoutEffect(() => {
+    navigatorKey.attach(controller.context);
+    controller.setMounted(true);
+    return () => {
+      controller.setMounted(false);
+      navigatorKey.attach(null);
+    };
+  }, [navigatorKey, controller]);
+
+  useEffect(() => controller.history.start(), [controller]);
+
+  return (
+    <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {controller.routes.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          covered={controller.isCovered(index)}
+          isFirst={index === 0}
+          onBarrierTap={() => controller.dismiss(route)}
+          onExited={() => controller.remove(route)}
+        >
+          <RouteContextProvider value={route.context}>{route.builder(route.context)}</RouteContextProvider>
+        </RouteLayer>
+      ))}
+    </div>
+  );
+}
+
+class NavigatorController {
+  readonly routes: RouteRecord[] = [];
+  readonly context: BuildContext;
+  readonly history: HistorySync;
+  private mounted = false;
+  private nextId = 1;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly registry: BlocRegistry,
+    private locale: string | null,
+    home: RouteBuilder,
+  ) {
+    this.context = this.makeContext(null);
+    this.history = new HistorySync(() => this.popTop(undefined, false));
+    void this.pushRoute('page', home, true, '');
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  setLocale(locale: string | null): void {
+    this.locale = locale;
+  }
+
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  pushRoute(
+    kind: 'page' | 'dialog',
+    builder: RouteBuilder,
+    initial: boolean,
+    barrierColor: string,
+    barrierDismissible = false,
+  ) {
+    let settle: (result: unknown) => void = () => undefined;
+    const done = new Promise<unknown>((resolve) => (settle = resolve));
+    const id = this.nextId++;
+    const route: RouteRecord = {
+      id,
+      kind,
+      builder,
+      barrierDismissible,
+      barrierColor,
+      settle: (result) => settle(result),
+      context: this.makeContext(id),
+      exiting: false,
+    };
+    this.routes.push(route);
+    if (!initial) {
+      this.history.pushed();
+      this.changed();
+    }
+    return done;
+  }
+
+  /** The live routes, without those fading out. */
+  private get stack(): RouteRecord[] {
+    return this.routes.filter((route) => !route.exiting);
+  }
+
+  popTop(result: unknown, syncHistory = true): void {
+    const stack = this.stack;
+    if (stack.length <= 1) return;
+    const top = stack[stack.length - 1];
+    if (top) this.popRoute(top, result, syncHistory);
+  }
+
+  popRoute(route: RouteRecord, result: unknown, syncHistory = true): void {
+    if (route.exiting || this.routes.indexOf(route) <= 0) return;
+    route.exiting = true;
+    if (syncHistory) this.history.popped();
+    route.settle(result);
+    this.changed();
+  }
+
+  dismiss(route: RouteRecord): void {
+    if (route.barrierDismissible && this.stack.at(-1) === route) this.popRoute(route, undefined);
+  }
+
+  remove(route: RouteRecord): void {
+    const index = this.routes.indexOf(route);
+    if (index > 0 && route.exiting) {
+      this.routes.splice(index, 1);
+      this.changed();
+    }
+  }
+
+  /** A page is covered when a live, opaque page lies above it; it stays mounted but is not drawn. */
+  isCovered(index: number): boolean {
+    for (let i = index + 1; i < this.routes.length; i++) {
+      const above = this.routes[i];
+      if (above && above.kind === 'page' && !above.exiting) return true;
+    }
+    return false;
+  }
+
+  private makeContext(routeId: number | null): BuildContext {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const controller = this;
+    const route = () => controller.routes.find((r) => r.id === routeId);
+    return {
+      push: <T,>(builder: RouteBuilder) =>
+        controller.pushRoute('page', builder, false, '') as Promise<T | undefined>,
+      showDialog: <T,>(
+        builder: RouteBuilder,
+        options?: { barrierDismissible?: boolean; barrierColor?: string },
+      ) =>
+        controller.pushRoute(
+          'dialog',
+          builder,
+          false,
+          options?.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+          options?.barrierDismissible ?? true,
+        ) as Promise<T | undefined>,
+      pop: (result?: unknown) => controller.popTop(result),
+      popOwn: (result?: unknown) => {
+        const own = route();
+        if (own) controller.popRoute(own, result);
+      },
+      get mounted() {
+        if (routeId === null) return controller.mounted;
+        const own = route();
+        return own !== undefined && !own.exiting;
+      },
+      read: <T,>(type: HolderType<T>) => controller.registry.lookup(type),
+      get locale() {
+        return controller.locale;
+      },
+      get screenSize() {
+        return currentScreenSize();
+      },
+    };
+  }
+}

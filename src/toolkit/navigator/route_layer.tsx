@@ -1,0 +1,88 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { dialogFadeMs, pageFadeInMs, pageFadeOutMs, type RouteRecord } from './navigator';
+
+interface RouteLayerProps {
+  readonly route: RouteRecord;
+  /** Covered pages stay mounted (and keep their state) but are neither drawn nor tappable. */
+  readonly covered: boolean;
+  /** The first screen appears without a fade. */
+  readonly isFirst: boolean;
+  readonly onBarrierTap: () => void;
+  readonly onExited: () => void;
+  readonly children: ReactNode;
+}
+
+/** One route on the stack: a fading page, or a dialog over its barrier. */
+export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, children }: RouteLayerProps) {
+  const [entered, setEntered] = useState(isFirst);
+  const exiting = route.exiting;
+
+  useEffect(() => {
+    if (entered) return;
+    // Two frames: the first paints the route transparent, the second starts its fade.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setEntered(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [entered]);
+
+  const outMs = route.kind === 'page' ? pageFadeOutMs : dialogFadeMs;
+  useEffect(() => {
+    if (!exiting) return;
+    const timer = setTimeout(onExited, outMs);
+    return () => clearTimeout(timer);
+  }, [exiting, onExited, outMs]);
+
+  const inMs = route.kind === 'page' ? pageFadeInMs : dialogFadeMs;
+  const visible = entered && !exiting;
+  const style = {
+    position: 'absolute',
+    inset: 0,
+    opacity: visible ? 1 : 0,
+    transition: `opacity ${exiting ? outMs : inMs}ms ${exiting ? 'ease-in' : 'ease-out'}`,
+    visibility: covered ? 'hidden' : 'visible',
+    pointerEvents: exiting ? 'none' : undefined,
+  } as const;
+
+  return (
+    <div
+      className={`route route-${route.kind}`}
+      data-route-id={route.id}
+      data-state={exiting ? 'exiting' : covered ? 'covered' : 'top'}
+      style={style}
+      aria-hidden={covered || exiting || undefined}
+      inert={covered || exiting || undefined}
+    >
+      {route.kind === 'dialog' ? (
+        <>
+          <div
+            className="route-barrier"
+            data-testid="dialog-barrier"
+            style={{ position: 'absolute', inset: 0, background: route.barrierColor }}
+            onClick={onBarrierTap}
+          />
+          <div
+            className="route-dialog"
+            role="dialog"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>{children}</div>
+          </div>
+        </>
+      ) : (
+        children
+      )}
+    </div>
+  );
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import type * as WordMeaningItemModule from '../domain/entities/word_meaning_item';
 import { WordMeaningItem } from '../domain/entities/word_meaning_item';
 import { AppWordsMeaning, wordMeaningPairs, wordsMining } from './app_words_meaning';
 import { meaningKeys } from './meaning_keys';
@@ -250,7 +251,7 @@ describe('wordsMining', () => {
     vi.resetModules();
     let built = 0;
     vi.doMock('../domain/entities/word_meaning_item', async (importOriginal) => {
-      const original = await importOriginal<typeof import('../domain/entities/word_meaning_item')>();
+      const original = await importOriginal<typeof WordMeaningItemModule>();
       class CountedWordMeaningItem extends original.WordMeaningItem {
         constructor(word: string, meanings: readonly string[]) {
           built++;

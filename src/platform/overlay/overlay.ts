@@ -1,0 +1,146 @@
+/**
+ * Plain-DOM layers for the stand-ins' screens. They stand for what the phone's system would draw
+ * over the app (a full-screen advertisement, a payment sheet), so they live outside the app's view
+ * tree, appended to the document body above everything else.
+ */
+
+export interface OverlayLayer {
+  /** The layer's own element; its content is the caller's. */
+  readonly element: HTMLElement;
+  /** Removes the layer; calling it again does nothing. */
+  close(): void;
+  readonly closed: boolean;
+}
+
+const topLayer = '2147483000';
+
+export function openOverlay(options: {
+  label: string;
+  /** 'full' covers the screen; 'sheet' dims it and sits at the bottom; 'toast' is a small note. */
+  kind: 'full' | 'sheet' | 'toast';
+  testId: string;
+}): OverlayLayer {
+  const element = document.createElement('div');
+  element.setAttribute('role', options.kind === 'toast' ? 'status' : 'dialog');
+  element.setAttribute('aria-label', options.label);
+  element.dataset.testid = options.testId;
+  Object.assign(element.style, baseStyle(options.kind));
+  document.body.appendChild(element);
+  let closed = false;
+  return {
+    element,
+    get closed() {
+      return closed;
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      element.remove();
+    },
+  };
+}
+
+function baseStyle(kind: 'full' | 'sheet' | 'toast'): Partial<CSSStyleDeclaration> {
+  const common: Partial<CSSStyleDeclaration> = {
+    position: 'fixed',
+    zIndex: topLayer,
+    boxSizing: 'border-box',
+    fontFamily: 'Roboto, system-ui, sans-serif',
+  };
+  switch (kind) {
+    case 'full':
+      return {
+        ...common,
+        inset: '0',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '24px',
+        padding: '24px',
+        background: '#20232a',
+        color: '#ffffff',
+      };
+    case 'sheet':
+      return {
+        ...common,
+        inset: '0',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        background: 'rgba(0, 0, 0, 0.45)',
+      };
+    case 'toast':
+      return {
+        ...common,
+        left: '50%',
+        bottom: '48px',
+        transform: 'translateX(-50%)',
+        padding: '12px 20px',
+        borderRadius: '20px',
+        background: 'rgba(32, 35, 42, 0.92)',
+        color: '#ffffff',
+        fontSize: '15px',
+      };
+  }
+}
+
+/** The white panel of a sheet layer. */
+export function sheetPanel(layer: OverlayLayer): HTMLElement {
+  const panel = element('div', {
+    background: '#ffffff',
+    color: '#1d1d1f',
+    borderRadius: '16px 16px 0 0',
+    padding: '20px 20px 28px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '14px',
+  });
+  layer.element.appendChild(panel);
+  return panel;
+}
+
+export function element(
+  tag: keyof HTMLElementTagNameMap,
+  style: Partial<CSSStyleDeclaration> = {},
+  text?: string,
+): HTMLElement {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+export function button(
+  text: string,
+  onPress: () => void,
+  style: Partial<CSSStyleDeclaration> = {},
+): HTMLButtonElement {
+  const node = document.createElement('button');
+  node.type = 'button';
+  node.textContent = text;
+  Object.assign(node.style, {
+    minHeight: '44px',
+    padding: '10px 18px',
+    border: 'none',
+    borderRadius: '10px',
+    fontSize: '17px',
+    cursor: 'pointer',
+    background: '#4285b4',
+    color: '#ffffff',
+    ...style,
+  });
+  node.addEventListener('click', (event) => {
+    event.stopPropagation();
+    onPress();
+  });
+  return node;
+}
+
+/** Shows a short note for a while, as a system toast does. */
+export function showToast(text: string, testId: string, durationMs = 2500): OverlayLayer {
+  const layer = openOverlay({ label: text, kind: 'toast', testId });
+  layer.element.textContent = text;
+  setTimeout(() => layer.close(), durationMs);
+  return layer;
+}

@@ -1,0 +1,103 @@
+import type { AdClient } from './ads/ad_client';
+import { LocalAdClient } from './ads/local_ad_client';
+import type { AnalyticsClient } from './analytics/analytics_client';
+import { LocalAnalytics } from './analytics/local_analytics';
+import { LocalClock, type Clock } from './clock/clock';
+import { LocalPayments } from './payments/local_payments';
+import type { PaymentsClient } from './payments/payments_client';
+import { LocalReview } from './review/local_review';
+import type { ReviewClient } from './review/review_client';
+import { BrowserShareSheet } from './share/browser_share_sheet';
+import type { ShareSheet } from './share/share_sheet';
+import { BrowserSystemChrome } from './system_chrome/browser_system_chrome';
+import type { SystemChrome } from './system_chrome/system_chrome';
+import { installTestHandle } from './test_handle';
+import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
+import type { UrlLauncher } from './url_launcher/url_launcher';
+import { LocalWidgetHost } from './widget_host/local_widget_host';
+import type { WidgetHost } from './widget_host/widget_host';
+
+/** Every outside service the app calls on. */
+export interface PlatformServices {
+  readonly analytics: AnalyticsClient;
+  readonly ads: AdClient;
+  readonly payments: PaymentsClient;
+  readonly review: ReviewClient;
+  readonly widgetHost: WidgetHost;
+  readonly systemChrome: SystemChrome;
+  readonly urlLauncher: UrlLauncher;
+  readonly share: ShareSheet;
+  readonly clock: Clock;
+}
+
+type Factories = { readonly [K in keyof PlatformServices]: () => PlatformServices[K] };
+
+/** The local stand-ins that serve when nothing else is installed. */
+const standIns: Factories = {
+  analytics: () => new LocalAnalytics(),
+  ads: () => new LocalAdClient(),
+  payments: () => new LocalPayments(),
+  review: () => new LocalReview(),
+  widgetHost: () => new LocalWidgetHost(),
+  systemChrome: () => new BrowserSystemChrome(),
+  urlLauncher: () => new BrowserUrlLauncher(),
+  share: () => new BrowserShareSheet(),
+  clock: () => new LocalClock(),
+};
+
+let current: { -readonly [K in keyof PlatformServices]?: PlatformServices[K] } = {};
+
+function service<K extends keyof PlatformServices>(name: K): PlatformServices[K] {
+  const found: PlatformServices[K] | undefined = current[name];
+  if (found !== undefined) return found;
+  const made = standIns[name]();
+  current[name] = made;
+  return made;
+}
+
+/**
+ * The one way the app reaches its outside services. Each is made at its first use; a reset makes
+ * fresh stand-ins at the next use.
+ */
+export const platform: PlatformServices = {
+  get analytics() {
+    return service('analytics');
+  },
+  get ads() {
+    return service('ads');
+  },
+  get payments() {
+    return service('payments');
+  },
+  get review() {
+    return service('review');
+  },
+  get widgetHost() {
+    return service('widgetHost');
+  },
+  get systemChrome() {
+    return service('systemChrome');
+  },
+  get urlLauncher() {
+    return service('urlLauncher');
+  },
+  get share() {
+    return service('share');
+  },
+  get clock() {
+    return service('clock');
+  },
+};
+
+/** Puts these services in place of the current ones (unit tests install fakes). */
+export function installServices(services: Partial<PlatformServices>): void {
+  current = { ...current, ...services };
+}
+
+/** Drops every installed service and stand-in; the next use makes fresh stand-ins. */
+export function resetServices(): void {
+  current = {};
+}
+
+// Builds for browser tests carry a handle on the stand-ins; players' builds drop this code.
+if (import.meta.env.MODE === 'e2e') installTestHandle(platform);

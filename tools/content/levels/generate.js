@@ -1,0 +1,258 @@
+// Builds the word game's level tables from the dictionaries and the curation files beside this
+// script, and writes them to src/features/game/data/levels_{ru,en}_data.ts.
+//
+//   node tools/content/levels/generate.js            rewrite the two data files
+//   node tools/content/levels/generate.js --review   also print, per level, the dropped words
+//
+// The output depends only on the pinned dictionary packages and the committed files, so running it
+// again reproduces the committed tables exactly.
+
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { englishLexicon, russianLexicon } from './lexicon.js';
+import { englishLongWords, russianLongWords } from './long_words.js';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '../../..');
+export const russianDataFile = 'src/features/game/data/levels_ru_data.ts';
+export const englishDataFile = 'src/features/game/data/levels_en_data.ts';
+const meaningKeysFile = 'src/features/game/data/meaning_keys.ts';
+
+/** The only Russian level whose board holds "й"; its words keep "й" too. */
+const LEVEL_KEEPING_SHORT_I = 68;
+
+const LANGUAGES = {
+  ru: {
+    longWords: russianLongWords,
+    minWord: 2,
+    maxWord: 8,
+    maxWords: 98,
+    minCount: 0,
+    // Levels that repeat an earlier long word: [later, earlier, words added to the earlier list].
+    repeats: [
+      [210, 36, 0],
+      [175, 126, 0],
+      [174, 139, 1],
+    ],
+  },
+  en: {
+    longWords: englishLongWords,
+    minWord: 3,
+    maxWord: 7,
+    maxWords: 74,
+    minCount: 20,
+    repeats: [[40, 30, 0]],
+  },
+};
+
+function readJson(name) {
+  return JSON.parse(fs.readFileSync(path.join(here, name), 'utf8'));
+}
+
+/** The keys of the meaning dictionary, read from its module's string literals. */
+export function readMeaningKeys() {
+  const text = fs.readFileSync(path.join(root, meaningKeysFile), 'utf8');
+  return [...text.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+}
+
+/** The word as a level's board spells it: "й" becomes "и" except on the board that holds "й". */
+export function spellForLevel(word, levelNumber, language) {
+  if (language !== 'ru' || levelNumber === LEVEL_KEEPING_SHORT_I) return word;
+  return word.replace(/й/g, 'и');
+}
+
+/** Whether every letter of `word` occurs at least as often in `board`. */
+export function fitsBoard(word, board) {
+  const left = new Map();
+  for (const c of board) left.set(c, (left.get(c) ?? 0) + 1);
+  for (const c of word) {
+    const n = left.get(c) ?? 0;
+    if (n === 0) return false;
+    left.set(c, n - 1);
+  }
+  return true;
+}
+
+function byLengthThenAlphabet(a, b) {
+  return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+}
+
+/** Word → reason, from a block list of the form { reason: [words] }. */
+function blockMap(list) {
+  const map = new Map();
+  for (const [reason, words] of Object.entries(list)) {
+    if (reason.startsWith('//')) continue;
+    for (const w of words) map.set(w, reason);
+  }
+  return map;
+}
+
+/** Builds the levels of one language: rows for the data file and, per level, the dropped words. */
+function buildLanguage(language, lexicon, curation) {
+  const cfg = LANGUAGES[language];
+  const blocked = blockMap(curation.block);
+  const overrides = curation.overrides;
+  const keys = language === 'ru' ? curation.meaningKeys : [];
+  const keySet = new Set(keys);
+
+  // Each meaning key goes to the first level whose board can spell it.
+  const keysByLevel = new Map();
+  for (const key of keys) {
+    const level = cfg.longWords.findIndex(
+      (w, i) => key !== w && fitsBoard(key, spellForLevel(w, i + 1, language)),
+    );
+    if (level < 0) throw new Error(`no level can spell the meaning key "${key}"`);
+    const list = keysByLevel.get(level + 1) ?? [];
+    list.push(key);
+    keysByLevel.set(level + 1, list);
+  }
+
+  const levels = [];
+  const repeatOf = new Map(cfg.repeats.map(([later, earlier, extra]) => [later, { earlier, extra }]));
+  cfg.longWords.forEach((longWord, index) => {
+    const levelNumber = index + 1;
+    const board = spellForLevel(longWord, levelNumber, language);
+    const given = curation.given[String(levelNumber)];
+    const override = overrides[String(levelNumber)] ?? {};
+    const dropped = [];
+    const scored = new Map();
+    for (const [word, score] of lexicon) {
+      const spelt = spellForLevel(word, levelNumber, language);
+      if (spelt.length < cfg.minWord || spelt.length > cfg.maxWord) continue;
+      if (spelt === board || !fitsBoard(spelt, board)) continue;
+      if (scored.has(spelt)) continue;
+      if (spelt !== word && !keySet.has(spelt)) {
+        dropped.push([spelt, 'spelt with "и" for "й", reads as another word']);
+        continue;
+      }
+      // The meaning keys are words the game explains, so no block list removes them.
+      const reason = keySet.has(spelt) ? undefined : (blocked.get(word) ?? blocked.get(spelt));
+      if (reason) {
+        dropped.push([spelt, reason]);
+        continue;
+      }
+      if (!keySet.has(spelt) && (override.drop ?? []).includes(spelt)) {
+        dropped.push([spelt, 'dropped for this level']);
+        continue;
+      }
+      if (score < cfg.minCount) {
+        dropped.push([spelt, 'rare']);
+        continue;
+      }
+      scored.set(spelt, score);
+    }
+    let words;
+    if (given) {
+      words = given.words;
+    } else {
+      const forced = [...(keysByLevel.get(levelNumber) ?? []), ...(override.add ?? [])];
+      for (const w of forced) scored.delete(w);
+      const ranked = [...scored]
+        .sort((a, b) => b[1] - a[1] || byLengthThenAlphabet(a[0], b[0]))
+        .map(([w]) => w);
+      const room = Math.max(0, cfg.maxWords - forced.length);
+      for (const w of ranked.slice(room)) dropped.push([w, 'rarer than the words kept']);
+      words = [...new Set([...forced, ...ranked.slice(0, room)])];
+      const repeat = repeatOf.get(levelNumber);
+      if (repeat) {
+        const earlier = levels[repeat.earlier - 1];
+        const extra = ranked.filter((w) => !earlier.words.includes(w)).slice(0, repeat.extra);
+        for (const w of extra)
+          dropped.splice(
+            dropped.findIndex(([d]) => d === w),
+            1,
+          );
+        words = [...earlier.words, ...extra];
+      }
+      words.sort(byLengthThenAlphabet);
+    }
+    for (const w of words) {
+      if (!fitsBoard(w, board) || w === board)
+        throw new Error(`level ${levelNumber}: "${w}" does not fit "${longWord}"`);
+    }
+    const synonym = curation.synonyms[String(levelNumber)];
+    let clue;
+    if (given) clue = given.synonym;
+    else if (synonym) {
+      const [target, text] = synonym;
+      if (!words.includes(target))
+        throw new Error(`level ${levelNumber}: the clue's word "${target}" is not in the level`);
+      clue = text;
+    } else clue = '';
+    const lengths = words.map((w) => w.length);
+    levels.push({
+      levelNumber,
+      longWord,
+      words,
+      synonym: clue,
+      minLength: given ? given.minLength : Math.min(...lengths),
+      maxLength: given ? given.maxLength : Math.max(...lengths),
+      amountForNextLevel: given ? given.amountForNextLevel : Math.ceil((words.length * 2) / 3),
+      dropped: dropped.filter(([w]) => !words.includes(w)),
+    });
+  });
+  return levels;
+}
+
+function renderDataFile(exportName, description, levels) {
+  const rows = levels.map(
+    (l) =>
+      `  '${[l.longWord, l.synonym, l.minLength, l.maxLength, l.amountForNextLevel, l.words.join(' ')].join('|')}',`,
+  );
+  return [
+    '// Generated by tools/content/levels/generate.js from the dictionaries and the curation files there;',
+    '// change those and run the script again rather than editing this file.',
+    `// ${description}: one level a row, in level order, as`,
+    '// long word | clue | shortest length shown | longest length shown | words that unlock the next level | words',
+    `export const ${exportName}: readonly string[] = [`,
+    ...rows,
+    '];',
+    '',
+  ].join('\n');
+}
+
+/** Builds both tables; returns the data files' texts by path and the levels with their dropped words. */
+export async function generateLevelTables() {
+  const curation = readJson('curation.json');
+  const meaningKeys = readMeaningKeys();
+  const ru = buildLanguage('ru', await russianLexicon(), {
+    block: readJson('block_ru.json'),
+    overrides: curation.ru.overrides,
+    given: curation.ru.given,
+    synonyms: curation.ru.synonyms,
+    meaningKeys,
+  });
+  const en = buildLanguage('en', englishLexicon(), {
+    block: readJson('block_en.json'),
+    overrides: curation.en.overrides,
+    given: curation.en.given,
+    synonyms: curation.en.synonyms,
+  });
+  return {
+    files: {
+      [russianDataFile]: renderDataFile('russianLevelRows', 'The Russian levels', ru),
+      [englishDataFile]: renderDataFile('englishLevelRows', 'The English levels', en),
+    },
+    levels: { ru, en },
+  };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { files, levels } = await generateLevelTables();
+  for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(root, file), text);
+  for (const [language, list] of Object.entries(levels)) {
+    const total = list.reduce((n, l) => n + l.words.length, 0);
+    const sizes = list.map((l) => l.words.length);
+    console.log(
+      `${language}: ${list.length} levels, ${total} words, ${Math.min(...sizes)} to ${Math.max(...sizes)} a level`,
+    );
+    if (process.argv.includes('--review')) {
+      for (const l of list) {
+        console.log(`${language} ${l.levelNumber} ${l.longWord} (${l.words.length}): ${l.words.join(' ')}`);
+        console.log(`   dropped: ${l.dropped.map(([w, r]) => `${w} (${r})`).join(', ')}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,297 @@
+import { lookupBox, type GameBox } from './boxes';
+import type { LevelEntity } from '../domain/entities/level_entity';
+import { AppWords } from './app_words';
+import { wordsMining } from './app_words_meaning';
+
+const keys = {
+  coins: 'coins',
+  level: 'level',
+  tmpWord: 'tmpWord',
+  pressedNumber: 'pressedNumber',
+  numberOpenLetters: 'numberOpenLettersHelpWord',
+  listOpenWords: 'listOpenWords',
+} as const;
+
+const defaultCoins = 10;
+
+/** What a hint press may do, decided together with its charge in one step. */
+export type HintPayment =
+  /** Every word of the level is found: there is nothing to hint at. */
+  | { readonly kind: 'noHintWord' }
+  /** The wallet holds less than the price: nothing was changed. */
+  | { readonly kind: 'refused' }
+  /**
+   * The press goes ahead. `charged` tells whether the price was taken; `written` settles when the
+   * writes of this step have reached storage.
+   */
+  | { readonly kind: 'accepted'; readonly charged: boolean; readonly written: Promise<void> };
+
+/** A meaning-hint press that goes ahead also carries the not-found words that have a meaning. */
+export type MeaningHintPayment =
+  | Exclude<HintPayment, { kind: 'accepted' }>
+  | {
+      readonly kind: 'accepted';
+      readonly charged: boolean;
+      readonly written: Promise<void>;
+      readonly meaningWords: readonly string[];
+    };
+
+/**
+ * The main word game's progress and the app's coin wallet, kept in the boxes "LevelBox" and
+ * "OpenWords". It caches nothing: every operation reads the boxes afresh, so any number of instances
+ * agree. Each operation does its reads and starts its writes before its first wait, and a write is in
+ * memory as soon as it is started, so an operation never sees a half-done change of another.
+ */
+export class LevelRepository {
+  /** The level list of the interface language at construction; kept for the instance's life. */
+  readonly levels: readonly LevelEntity[];
+  private readonly levelBox: GameBox;
+  private readonly openWordsBox: GameBox;
+
+  constructor() {
+    this.levels = new AppWords().words;
+    this.levelBox = lookupBox('LevelBox');
+    this.openWordsBox = lookupBox('OpenWords');
+  }
+
+  // Coin wallet. A change reads and writes with no wait between, so changes started together all count.
+
+  getCoins(): Promise<number> {
+    return Promise.resolve(this.coins());
+  }
+
+  addCoins(n: number): Promise<void> {
+    return this.levelBox.write(keys.coins, this.coins() + n);
+  }
+
+  /** Takes `n` coins with no lower bound; callers check the balance first. */
+  reduceCoins(n: number): Promise<void> {
+    return this.levelBox.write(keys.coins, this.coins() - n);
+  }
+
+  // Level progress.
+
+  /**
+   * The current level's index. One stored index serves both languages and the lists differ in
+   * length, so it is clamped to the last level of this repository's list; the clamped value is never
+   * written back, so the progress of the longer list survives a change of language.
+   */
+  getLevelFromShared(): Promise<number> {
+    return Promise.resolve(this.levelIndex());
+  }
+
+  /** Moves to the next level unless the current one is the last; answers the index now current. */
+  getNextLevel(): Promise<number> {
+    const level = this.levelIndex();
+    if (level >= this.levels.length - 1) return Promise.resolve(level);
+    return this.levelBox.write(keys.level, level + 1).then(() => level + 1);
+  }
+
+  getAmountForNextLevel(): Promise<number> {
+    return Promise.resolve(this.currentLevel().amountForNextLevel);
+  }
+
+  getOpenWordsFromShared(): Promise<string[]> {
+    return Promise.resolve([...this.openWords()]);
+  }
+
+  deleteOpenWords(): Promise<void> {
+    return this.openWordsBox.write(keys.listOpenWords, []);
+  }
+
+  getNotOpenWords(): Promise<string[]> {
+    return Promise.resolve(this.notOpenWords());
+  }
+
+  /**
+   * The word check: when the composed word is a word of the level not found yet, it joins the found
+   * words (waited for) and the composed word is emptied (not waited for); answers whether it did.
+   */
+  async setOpenWordsToShared(): Promise<boolean> {
+    const openWords = this.openWords();
+    const composed = this.levelBox.read(keys.tmpWord);
+    if (typeof composed !== 'string') return false;
+    if (!this.currentLevel().words.includes(composed) || openWords.includes(composed)) return false;
+    await this.openWordsBox.write(keys.listOpenWords, [...openWords, composed]);
+    void this.clearLettersInShared();
+    return true;
+  }
+
+  /** Index of the first found word equal to the composed word; -1 when none or nothing composed. */
+  getIndexAlreadyOpenWordInShared(): Promise<number> {
+    const composed = this.levelBox.read(keys.tmpWord);
+    return Promise.resolve(typeof composed === 'string' ? this.openWords().indexOf(composed) : -1);
+  }
+
+  // Composed word and used positions.
+
+  setPressedLetterToShared(letter: string): Promise<string> {
+    const composed = this.composedWord() + letter;
+    return this.levelBox.write(keys.tmpWord, composed).then(() => composed);
+  }
+
+  /** Records a used board position; the write is started, not waited for. */
+  setBoolPressedLetterToShared(position: number): Promise<void> {
+    void this.levelBox.write(keys.pressedNumber, this.pressedNumber() + String(position));
+    return Promise.resolve();
+  }
+
+  getPressedLetterFromShared(): Promise<string> {
+    return Promise.resolve(this.pressedNumber());
+  }
+
+  /** Drops the last composed letter and keeps one position digit per remaining letter. */
+  async deleteLastLetterInShared(): Promise<string> {
+    const letters = [...this.composedWord()];
+    letters.pop();
+    const shorter = letters.join('');
+    // Both keys are written in one step, so a tap handled meanwhile cannot split the word from its
+    // positions.
+    const wordWritten = this.levelBox.write(keys.tmpWord, shorter);
+    const positionsWritten = this.levelBox.write(
+      keys.pressedNumber,
+      this.pressedNumber().slice(0, letters.length),
+    );
+    await Promise.all([wordWritten, positionsWritten]);
+    return shorter;
+  }
+
+  clearLettersInShared(): Promise<void> {
+    return this.levelBox.write(keys.tmpWord, '');
+  }
+
+  deleteIsPressedBoolInShared(): Promise<void> {
+    return this.levelBox.write(keys.pressedNumber, '');
+  }
+
+  // Hints. The hint word is the first word of the level, in the level's order, not found yet; when
+  // every word is found there is none, and the hints then show nothing, reveal nothing and cost nothing.
+
+  /** The hint pill's text: "" before any letter is revealed, then the letters and " _" per hidden one. */
+  getWordForHelp(): Promise<string> {
+    const open = this.openLetterCount();
+    const word = this.hintWord();
+    if (open === 0 || word === undefined) return Promise.resolve('');
+    const letters = [...word];
+    if (open >= letters.length) return Promise.resolve(word);
+    return Promise.resolve(letters.slice(0, open).join('') + ' _'.repeat(letters.length - open));
+  }
+
+  /** Reveals one more letter of the hint word, up to its length. */
+  setNumberOpenLettersInHelpWord(): Promise<void> {
+    return this.revealLetter() ?? Promise.resolve();
+  }
+
+  /** Whether a hint costs coins: while the hint word is not fully revealed. */
+  isNeedReduceCoins(): Promise<boolean> {
+    return Promise.resolve(this.needReduceCoins());
+  }
+
+  deleteNumberOpenLettersInHelpWord(): Promise<void> {
+    return this.levelBox.write(keys.numberOpenLetters, 0);
+  }
+
+  /** The not-found words, in the level's order, that have an entry in the meaning dictionary. */
+  getWordForMeaning(): Promise<string[]> {
+    return Promise.resolve(this.meaningWords());
+  }
+
+  /**
+   * A letter-hint press, decided in one step: whether there is a hint word, whether the wallet holds
+   * `price`, whether the press is charged; the charge and the revealed letter are written at once.
+   * Two presses can then never both pay from the same coins, nor both pay for the same letter.
+   */
+  payForLetterHint(price: number): HintPayment {
+    if (this.hintWord() === undefined) return { kind: 'noHintWord' };
+    const balance = this.coins();
+    if (balance < price) return { kind: 'refused' };
+    const charged = this.needReduceCoins();
+    const writes: Promise<void>[] = [];
+    if (charged) writes.push(this.levelBox.write(keys.coins, balance - price));
+    const reveal = this.revealLetter();
+    if (reveal) writes.push(reveal);
+    return { kind: 'accepted', charged, written: Promise.all(writes).then(() => undefined) };
+  }
+
+  /**
+   * A meaning-hint press, decided in one step like the letter hint. It is charged only while the
+   * hint word is not fully revealed, and only when it will show a meaning: `canShow` is false when
+   * there is nowhere to show it, and a level with no meaning left shows the no-hint notice for free.
+   */
+  payForMeaningHint(price: number, canShow: boolean): MeaningHintPayment {
+    if (this.hintWord() === undefined) return { kind: 'noHintWord' };
+    const balance = this.coins();
+    if (balance < price) return { kind: 'refused' };
+    const meaningWords = this.meaningWords();
+    const charged = canShow && meaningWords.length > 0 && this.needReduceCoins();
+    const written = charged ? this.levelBox.write(keys.coins, balance - price) : Promise.resolve();
+    return { kind: 'accepted', charged, written, meaningWords };
+  }
+
+  // Reads of the stored values, with their defaults.
+
+  private coins(): number {
+    const coins = this.levelBox.read(keys.coins);
+    return typeof coins === 'number' ? coins : defaultCoins;
+  }
+
+  private levelIndex(): number {
+    const stored = this.levelBox.read(keys.level);
+    const level = typeof stored === 'number' ? stored : 0;
+    return Math.max(0, Math.min(level, this.levels.length - 1));
+  }
+
+  /** The one accessor of the current level's record, at the clamped index. */
+  private currentLevel(): LevelEntity {
+    const level = this.levels[this.levelIndex()];
+    if (level === undefined) throw new Error('The level list is empty.');
+    return level;
+  }
+
+  private openWords(): readonly string[] {
+    const words = this.openWordsBox.read(keys.listOpenWords);
+    return Array.isArray(words) ? (words as string[]) : [];
+  }
+
+  private composedWord(): string {
+    const composed = this.levelBox.read(keys.tmpWord);
+    return typeof composed === 'string' ? composed : '';
+  }
+
+  private pressedNumber(): string {
+    const pressed = this.levelBox.read(keys.pressedNumber);
+    return typeof pressed === 'string' ? pressed : '';
+  }
+
+  private openLetterCount(): number {
+    const count = this.levelBox.read(keys.numberOpenLetters);
+    return typeof count === 'number' ? count : 0;
+  }
+
+  private notOpenWords(): string[] {
+    const openWords = this.openWords();
+    return this.currentLevel().words.filter((word) => !openWords.includes(word));
+  }
+
+  private hintWord(): string | undefined {
+    return this.notOpenWords()[0];
+  }
+
+  private needReduceCoins(): boolean {
+    const word = this.hintWord();
+    return word !== undefined && this.openLetterCount() < [...word].length;
+  }
+
+  /** Starts the write of one more revealed letter; undefined when there is nothing left to reveal. */
+  private revealLetter(): Promise<void> | undefined {
+    const word = this.hintWord();
+    const open = this.openLetterCount();
+    if (word === undefined || open >= [...word].length) return undefined;
+    return this.levelBox.write(keys.numberOpenLetters, open + 1);
+  }
+
+  private meaningWords(): string[] {
+    const dictionary = wordsMining();
+    return this.notOpenWords().filter((word) => dictionary.has(word));
+  }
+}

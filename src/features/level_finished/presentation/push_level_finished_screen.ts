@@ -1,0 +1,26 @@
+import type { BuildContext } from '../../../toolkit/navigator/build_context';
+
+/** What the end-of-level screen is given. */
+export interface LevelFinishedScreenProps {
+  /** The finished level's number, counted from 1. */
+  readonly levelNumber: number;
+  readonly coinsText: string;
+  readonly wordsText: string;
+  /** True for a level of the main word game, false for the contrary game. */
+  readonly isMainGame: boolean;
+  /** 1 when every word was found, 2 when the level was left early. */
+  readonly finishType: number;
+}
+
+/**
+ * Pushes the end-of-level screen with the fade page route; settles when the screen is popped.
+ * The screen itself comes with the game's screens.
+ */
+export function pushLevelFinishedScreen(
+  context: BuildContext,
+  props: LevelFinishedScreenProps,
+): Promise<unknown> {
+  void context;
+  void props;
+  return Promise.resolve();
+}

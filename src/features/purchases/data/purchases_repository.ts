@@ -1,0 +1,124 @@
+import { NavigationService } from '../../../global_context';
+import { reportEvent } from '../../../platform/analytics';
+import type { Product, PurchaseRecord } from '../../../platform/payments/payments_records';
+import { platform } from '../../../platform/registry';
+import { lookupBox, type GameBox } from '../../game/data/boxes';
+import type { BuildContext } from '../../../toolkit/navigator/build_context';
+import { LevelRepository } from '../../game/data/level_repository';
+import { ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
+import { showModalSuccessfully } from '../presentation/show_modal_successfully';
+
+const purchasesKey = 'ProductPurchases';
+
+/** The coins each pack credits, by product identifier; any other identifier credits nothing. */
+const packCoins: ReadonlyMap<string, number> = new Map([
+  ['2000coins', 2000],
+  ['1000coins', 1000],
+  ['500coins', 500],
+  ['200coins', 200],
+  ['50coins', 50],
+]);
+
+/** The coins a pack credits: 0 for an empty or unknown product identifier. */
+export function coinsOfProduct(productId: string): number {
+  return packCoins.get(productId) ?? 0;
+}
+
+/**
+ * The coin shop's link to the store's payments and to the wallet. The order identifiers of credited
+ * purchases are kept under "ProductPurchases" in the box of that name, in the order stored.
+ *
+ * An order is credited once: only while its identifier is nowhere in that list, and the identifier is
+ * recorded in the same step as the coins are added, so neither a restart nor a completion running
+ * beside the start-up recovery can credit it again.
+ */
+export class PurchasesRepository {
+  /** The wallet as the recovery last read it. */
+  balance = 0;
+  readonly productIds: readonly string[] = ['2000coins', '1000coins', '500coins', '200coins', '50coins'];
+  private readonly levelRepository = new LevelRepository();
+  private readonly purchasesBox: GameBox = lookupBox(purchasesKey);
+  private readonly context: BuildContext | null = NavigationService.navigatorKey.currentContext;
+
+  /** The catalogue of the coin packs in the store's order; empty when the store cannot give it. */
+  async getCatalog(): Promise<Product[]> {
+    try {
+      return await platform.payments.getProducts(this.productIds);
+    } catch {
+      // The shop then offers only its advertisement tile.
+      return [];
+    }
+  }
+
+  /** Appends an order identifier to the stored list; an absent identifier changes nothing. */
+  writePurchaseToBox(orderId: string | null): Promise<void> {
+    if (orderId === null) return Promise.resolve();
+    return this.purchasesBox.write(purchasesKey, [...this.storedOrderIds(), orderId]);
+  }
+
+  /** Whether that order identifier is anywhere in the stored list. */
+  isOrderRecorded(orderId: string): boolean {
+    return this.storedOrderIds().includes(orderId);
+  }
+
+  /**
+   * Credits one paid purchase, at most once per order: answers the coins credited, 0 when its order
+   * was already recorded or its product is no pack. In one step, with no wait between, it checks the
+   * stored list, adds the pack to the wallet and records the order (a purchase of any other non-empty
+   * product is recorded without coins; one without an order identifier is credited unrecorded).
+   */
+  async creditPurchase(orderId: string | null, productId: string): Promise<number> {
+    if (orderId !== null && this.isOrderRecorded(orderId)) return 0;
+    const coins = coinsOfProduct(productId);
+    const writes: Promise<void>[] = [];
+    if (coins > 0) writes.push(this.levelRepository.addCoins(coins));
+    if (productId !== '') writes.push(this.writePurchaseToBox(orderId));
+    await Promise.all(writes);
+    return coins;
+  }
+
+  /**
+   * The start-up recovery of a purchase the store confirmed but the wallet never received: the
+   * latest purchase by invoice identifier is credited when it is a confirmed product purchase of a
+   * pack whose order is not recorded yet. A failure of the store reaches the caller.
+   */
+  async getLastPurchase(): Promise<void> {
+    const purchases = await platform.payments.getPurchases();
+    const last = lastByInvoice(purchases);
+    if (last === undefined || last.kind !== 'product' || last.status !== 'confirmed') return;
+    // Without an order identifier nothing could mark the purchase as credited, so it would be paid
+    // out at every start; such a record is left alone.
+    if (last.orderId === null) return;
+
+    const credited =
+      this.isOrderRecorded(last.orderId) || coinsOfProduct(last.productId) === 0
+        ? 0
+        : await this.creditPurchase(last.orderId, last.productId);
+
+    const context = this.context;
+    if (context !== null) setTimeout(() => context.read(CoinsBloc).add(new ChangeCoinsEvent()), 0);
+    this.balance = await this.levelRepository.getCoins();
+
+    if (credited > 0) {
+      reportEvent('Покупка');
+      reportEvent(`Монет начислено после рестарта: ${credited}`);
+      if (context !== null) showModalSuccessfully(context, credited);
+    } else {
+      reportEvent('Видимо монет не начислены((');
+    }
+  }
+
+  private storedOrderIds(): string[] {
+    const stored = this.purchasesBox.read(purchasesKey);
+    return Array.isArray(stored) ? (stored as string[]) : [];
+  }
+}
+
+/** The purchase whose invoice identifier sorts last, by plain comparison of the texts. */
+function lastByInvoice(purchases: readonly PurchaseRecord[]): PurchaseRecord | undefined {
+  let last: PurchaseRecord | undefined;
+  for (const purchase of purchases) {
+    if (last === undefined || purchase.invoiceId >= last.invoiceId) last = purchase;
+  }
+  return last;
+}

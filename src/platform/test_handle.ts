@@ -64,7 +64,19 @@ function readPreset(): StandInModes {
   } catch {
     stored = {};
   }
-  return { ...stored, ...(window.__kermalinModes ?? {}) };
+  return mergeModes(stored, window.__kermalinModes ?? {});
+}
+
+/** Merges two sets of modes service by service, the later winning field by field. */
+function mergeModes(earlier: StandInModes, later: StandInModes): StandInModes {
+  const merged: Record<string, unknown> = { ...earlier };
+  for (const [name, value] of Object.entries(later)) {
+    const before = merged[name];
+    const bothObjects =
+      typeof before === 'object' && before !== null && typeof value === 'object' && value !== null;
+    merged[name] = bothObjects ? { ...before, ...value } : value;
+  }
+  return merged;
 }
 
 export function createTestHandle(services: PlatformServices): KermalinTestHandle {

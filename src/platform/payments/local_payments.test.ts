@@ -1,0 +1,134 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalPayments, paymentsStorageKey } from './local_payments';
+import { PaymentFailure, PurchaseResult } from './payments_records';
+
+const ids = ['2000coins', '1000coins', '500coins', '200coins', '50coins'];
+const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+beforeEach(() => localStorage.clear());
+afterEach(() => document.body.replaceChildren());
+
+describe('the local store catalogue', () => {
+  it('serves the five coin packs in the asked order with prices in kopecks', async () => {
+    const products = await new LocalPayments().getProducts([...ids, 'unknown']);
+    expect(products.map((product) => product.productId)).toEqual(ids);
+    expect(products.map((product) => product.price)).toEqual([44900, 24900, 14900, 6900, 2900]);
+    expect(products[0]).toMatchObject({ title: '2000 coins', currency: 'RUB', amountLabel: '449 ₽' });
+    expect(products.every((product) => product.imageUrl.startsWith('data:image/svg+xml,'))).toBe(true);
+  });
+
+  it('fails when told to', async () => {
+    const store = new LocalPayments();
+    store.modes.catalogFails = true;
+    await expect(store.getProducts(ids)).rejects.toThrow();
+  });
+});
+
+describe('a purchase at the local store', () => {
+  it('shows a payment sheet whose Pay answers a confirmed purchase that outlives the app', async () => {
+    const store = new LocalPayments();
+    const paid = store.purchase('500coins', 'oneStep');
+    expect(screen.getByRole('dialog', { name: 'Payment' }).textContent).toContain('500 coins');
+    screen.getByRole('button', { name: 'Pay' }).click();
+    const result = await paid;
+    expect(result).toBeInstanceOf(PurchaseResult);
+    expect(result.productId).toBe('500coins');
+    expect(result.orderId).not.toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    // A new client over the same storage is the app after a restart: the store still knows the purchase.
+    const [record] = await new LocalPayments().getPurchases();
+    expect(record).toMatchObject({
+      kind: 'product',
+      status: 'confirmed',
+      productId: '500coins',
+      orderId: result.orderId,
+      purchaseId: result.purchaseId,
+    });
+    await expect(new LocalPayments().getPurchase(result.purchaseId)).resolves.toEqual(record);
+  });
+
+  it.each([
+    ['Cancel on the sheet', 'ask', 'cancelled'],
+    ['the cancel mode', 'cancel', 'cancelled'],
+    ['the fail mode', 'fail', 'failed'],
+  ] as const)('rejects with a message after %s and records nothing', async (_case, mode, reason) => {
+    const store = new LocalPayments();
+    store.modes.purchase = mode;
+    const outcome = store.purchase('50coins', 'oneStep');
+    if (mode === 'ask') screen.getByRole('button', { name: 'Cancel' }).click();
+    const failure: unknown = await outcome.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PaymentFailure);
+    expect((failure as PaymentFailure).reason).toBe(reason);
+    expect((failure as PaymentFailure).message).not.toBe('');
+    expect(store.purchases).toEqual([]);
+  });
+
+  it('treats a tap beside the sheet as a cancellation', async () => {
+    const store = new LocalPayments();
+    const outcome = store.purchase('50coins', 'oneStep');
+    screen.getByRole('dialog', { name: 'Payment' }).click();
+    await expect(outcome).rejects.toMatchObject({ reason: 'cancelled' });
+  });
+
+  it('refuses to start at once in the throw mode', () => {
+    const store = new LocalPayments();
+    store.modes.purchase = 'throw';
+    expect(() => store.purchase('50coins', 'oneStep')).toThrow();
+  });
+
+  it('keeps a paid purchase but never answers when the app is killed after paying', async () => {
+    const kill = vi.fn();
+    const store = new LocalPayments(localStorage, kill);
+    Object.assign(store.modes, { purchase: 'pay', killAfterPay: true });
+    const settled = vi.fn();
+    store.purchase('1000coins', 'oneStep').then(settled, settled);
+    await tick();
+    expect(kill).toHaveBeenCalledOnce();
+    expect(settled).not.toHaveBeenCalled();
+    expect(new LocalPayments().purchases).toMatchObject([{ productId: '1000coins', status: 'confirmed' }]);
+  });
+
+  it('gives purchases without an order identifier when told to', async () => {
+    const store = new LocalPayments();
+    store.modes.purchase = 'pay';
+    store.modes.orderIdAbsent = true;
+    expect((await store.purchase('200coins', 'oneStep')).orderId).toBeNull();
+    expect(store.purchases[0]?.orderId).toBeNull();
+  });
+});
+
+describe("the user's purchases at the local store", () => {
+  it('lists them newest first with invoice identifiers that sort oldest first', async () => {
+    const store = new LocalPayments();
+    for (let i = 0; i < 11; i += 1) store.addPurchase({ productId: '50coins' });
+    const listed = await store.getPurchases();
+    const sorted = [...listed].sort((a, b) => (a.invoiceId < b.invoiceId ? -1 : 1));
+    expect(listed[0]).toEqual(store.purchases[10]);
+    expect(sorted).toEqual(store.purchases);
+  });
+
+  it.each([
+    [
+      'the list',
+      (store: LocalPayments) => (store.modes.purchasesFail = true),
+      (s: LocalPayments) => s.getPurchases(),
+    ],
+    [
+      'the look-up',
+      (store: LocalPayments) => (store.modes.purchaseLookupFails = true),
+      (s: LocalPayments) => s.getPurchase(s.purchases[0]?.purchaseId ?? ''),
+    ],
+  ])('fails %s when told to', async (_case, arrange, request) => {
+    const store = new LocalPayments();
+    store.addPurchase({ productId: '50coins' });
+    arrange(store);
+    await expect(request(store)).rejects.toThrow();
+  });
+
+  it('starts afresh over a damaged record', async () => {
+    localStorage.setItem(paymentsStorageKey, '{not json');
+    await expect(new LocalPayments().getPurchases()).resolves.toEqual([]);
+  });
+});

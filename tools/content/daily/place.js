@@ -18,7 +18,8 @@ export const TABLE_FILES = {
   en: 'src/features/daily_game/data/words_daily_english.ts',
 };
 /** Everything below this line of a table file is written here; the code above it is kept. */
-export const MARKER = '// The levels below are written by tools/content/daily/place.js from its level inputs.';
+export const MARKER =
+  '// The levels below are written by tools/content/daily/place.js from its level inputs.';
 
 /** A small seeded generator (mulberry32): the same seed gives the same layouts on every machine. */
 export function seededRandom(seed) {
@@ -102,13 +103,15 @@ class Board {
       for (const next of neighbours(cell)) {
         if (!this.letters.has(next)) continue;
         if (this.groupAt.get(next) !== group) return null;
-        const along = direction === 'across' ? rowOf(next) === rowOf(cell) : columnOf(next) === columnOf(cell);
+        const along =
+          direction === 'across' ? rowOf(next) === rowOf(cell) : columnOf(next) === columnOf(cell);
         if (!along) touches++;
       }
     }
     const step = direction === 'across' ? 1 : COLUMNS;
     for (const end of [cells[0] - step, cells[cells.length - 1] + step]) {
-      const inLine = direction === 'across' ? rowOf(end) === rowOf(cells[0]) : end >= 1 && end <= COLUMNS * ROWS;
+      const inLine =
+        direction === 'across' ? rowOf(end) === rowOf(cells[0]) : end >= 1 && end <= COLUMNS * ROWS;
       if (!inLine || !this.letters.has(end)) continue;
       if (this.groupAt.get(end) !== group) return null;
       touches++;
@@ -171,7 +174,8 @@ function attempt(level, groups, random) {
   for (const [word, cells] of Object.entries(fixed)) {
     const direction = directionOf(cells);
     const score = direction && board.evaluate(word, cells, direction, groupOf.get(word));
-    if (!score || cells.length !== word.length) throw new Error(`"${word}" cannot lie on ${cells.join(', ')}`);
+    if (!score || cells.length !== word.length)
+      throw new Error(`"${word}" cannot lie on ${cells.join(', ')}`);
     board.place(word, cells, direction, groupOf.get(word), score.touches);
   }
   for (const [g, group] of groups.entries()) {
@@ -186,7 +190,8 @@ function attempt(level, groups, random) {
       const options = [];
       for (const { cells, direction } of runs) {
         const score = board.evaluate(word, cells, direction, g);
-        if (score && (started ? score.crossings > 0 : score.crossings === 0)) options.push({ cells, direction, ...score });
+        if (score && (started ? score.crossings > 0 : score.crossings === 0))
+          options.push({ cells, direction, ...score });
       }
       if (options.length === 0) return null;
       const fewest = Math.min(...options.map((option) => option.touches));
@@ -255,7 +260,13 @@ function englishLevels() {
     const layout = layOut(level, 'en');
     const name = `dailyEng${i + 1}`;
     names.push(name);
-    lines.push(levelValue(name, level, layout.map((cells, k) => wordCall(level.words[k], cells))));
+    lines.push(
+      levelValue(
+        name,
+        level,
+        layout.map((cells, k) => wordCall(level.words[k], cells)),
+      ),
+    );
   });
   lines.push(`/** The English levels in level order. */`);
   lines.push(`export const englishLevels: readonly (() => DailyLevelEntity)[] = [${names.join(', ')}];`);

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { cellsFrom, directionOf, layOut, tableTexts, type LevelInput } from './place.js';
+
+const root = fileURLToPath(new URL('../../../', import.meta.url));
+
+describe('the daily crossword placer', () => {
+  it('reproduces the committed level tables', async () => {
+    const texts = await tableTexts();
+    expect(Object.keys(texts)).toHaveLength(2);
+    for (const [path, text] of Object.entries(texts))
+      expect(readFileSync(root + path, 'utf8'), path).toBe(text);
+  });
+
+  it.each([
+    [7, 'across', 2, [7, 8]],
+    [7, 'across', 3, null],
+    [65, 'down', 2, [65, 73]],
+    [65, 'down', 3, null],
+  ] as const)(
+    'runs from cell %i %s over %i cells without leaving the field',
+    (start, direction, length, cells) => {
+      expect(cellsFrom(start, direction, length)).toEqual(cells);
+    },
+  );
+
+  it.each([
+    [[8, 9], null],
+    [[1, 9, 17], 'down'],
+    [[3, 4, 5], 'across'],
+    [[5, 4], null],
+  ] as const)('reads %j as %s', (cells, direction) => {
+    expect(directionOf(cells)).toBe(direction);
+  });
+
+  const level: LevelInput = {
+    word: 'ласточка',
+    dailyWord: 'кот',
+    proverb: '',
+    words: ['точка', 'скала', 'сало', 'кот'],
+    across: 2,
+    cells: [10, 16],
+  };
+
+  it('lays a level out the same way every time, crossing on shared letters', () => {
+    const layout = layOut(level, 'ru');
+    expect(layOut(level, 'ru')).toEqual(layout);
+    expect(layout.map((cells) => directionOf(cells)).filter((d) => d === 'across')).toHaveLength(2);
+    const letters = new Map<number, string>();
+    layout.forEach((cells, k) =>
+      cells.forEach((cell, j) => {
+        const letter = level.words[k]![j]!;
+        expect(letters.get(cell) ?? letter).toBe(letter);
+        letters.set(cell, letter);
+      }),
+    );
+    expect(letters.size).toBeLessThan(level.words.join('').length);
+  });
+
+  it.each([
+    ['targets it cannot meet', { ...level, across: 0 }],
+    [
+      'a fixed word that clashes with another',
+      { ...level, fixed: { точка: [1, 2, 3, 4, 5], скала: [2, 10, 18, 26, 34] } },
+    ],
+  ])('refuses %s', (_, input) => {
+    expect(() => layOut(input, 'ru')).toThrow();
+  });
+});

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../global_context';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import type { DailyLevelEntity, WordEntity } from '../domain/entities/daily_level_item';
@@ -415,5 +415,19 @@ describe('AppWordsDaily', () => {
     expect(first.en[0]).toBe(dailyEng1());
     expect([first.ru[0]?.words[0], first.ru[0]?.words[9]]).toEqual([word1(), word10()]);
     expect(first.ru[0]?.words[0]).toBe(word1());
+  });
+
+  it('builds the records at the first table object of a run and only new lists after that', async () => {
+    vi.resetModules();
+    const freeze = vi.spyOn(Object, 'freeze');
+    const tables = await import('./words_daily');
+    expect(freeze).not.toHaveBeenCalled();
+    const first = new tables.AppWordsDaily();
+    // Each of the 45 levels freezes its record, its word list and each word with its cells.
+    const records = first.ru.concat(first.en).reduce((sum, level) => sum + 2 + 2 * level.words.length, 0);
+    expect(freeze).toHaveBeenCalledTimes(records + 2);
+    freeze.mockClear();
+    new tables.AppWordsDaily();
+    expect(freeze).toHaveBeenCalledTimes(2);
   });
 });

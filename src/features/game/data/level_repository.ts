@@ -1,4 +1,4 @@
-import { lookupBox, type GameBox } from './boxes';
+import { boxStore, type Box } from '../../../storage/box';
 import type { LevelEntity } from '../domain/entities/level_entity';
 import { AppWords } from './app_words';
 import { wordsMining } from './app_words_meaning';
@@ -45,13 +45,13 @@ export type MeaningHintPayment =
 export class LevelRepository {
   /** The level list of the interface language at construction; kept for the instance's life. */
   readonly levels: readonly LevelEntity[];
-  private readonly levelBox: GameBox;
-  private readonly openWordsBox: GameBox;
+  private readonly levelBox: Box;
+  private readonly openWordsBox: Box<'stringList'>;
 
   constructor() {
     this.levels = new AppWords().words;
-    this.levelBox = lookupBox('LevelBox');
-    this.openWordsBox = lookupBox('OpenWords');
+    this.levelBox = boxStore.lookup('LevelBox');
+    this.openWordsBox = boxStore.lookup('OpenWords', 'stringList');
   }
 
   // Coin wallet. A change reads and writes with no wait between, so changes started together all count.
@@ -249,8 +249,7 @@ export class LevelRepository {
   }
 
   private openWords(): readonly string[] {
-    const words = this.openWordsBox.read(keys.listOpenWords);
-    return Array.isArray(words) ? (words as string[]) : [];
+    return this.openWordsBox.read(keys.listOpenWords) ?? [];
   }
 
   private composedWord(): string {

@@ -2,7 +2,7 @@ import { NavigationService } from '../../../global_context';
 import { reportEvent } from '../../../platform/analytics';
 import type { Product, PurchaseRecord } from '../../../platform/payments/payments_records';
 import { platform } from '../../../platform/registry';
-import { lookupBox, type GameBox } from '../../game/data/boxes';
+import { boxStore, type Box } from '../../../storage/box';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { LevelRepository } from '../../game/data/level_repository';
 import { ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
@@ -37,7 +37,7 @@ export class PurchasesRepository {
   balance = 0;
   readonly productIds: readonly string[] = ['2000coins', '1000coins', '500coins', '200coins', '50coins'];
   private readonly levelRepository = new LevelRepository();
-  private readonly purchasesBox: GameBox = lookupBox(purchasesKey);
+  private readonly purchasesBox: Box<'stringList'> = boxStore.lookup(purchasesKey, 'stringList');
   private readonly context: BuildContext | null = NavigationService.navigatorKey.currentContext;
 
   /** The catalogue of the coin packs in the store's order; empty when the store cannot give it. */
@@ -109,8 +109,7 @@ export class PurchasesRepository {
   }
 
   private storedOrderIds(): string[] {
-    const stored = this.purchasesBox.read(purchasesKey);
-    return Array.isArray(stored) ? (stored as string[]) : [];
+    return this.purchasesBox.read(purchasesKey) ?? [];
   }
 }
 

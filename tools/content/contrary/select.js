@@ -30,7 +30,7 @@ function wordCost(language, score) {
 
 const HISTOGRAM_WEIGHT = 200;
 const DISTINCT_WEIGHT = 200;
-const SHARED_TARGET_WEIGHT = 500;
+const SHARED_TARGET_WEIGHT = 2000;
 const OVERUSE_WEIGHT = 60;
 const NEARBY_WEIGHT = 15;
 const NEARBY_DISTANCE = 25;
@@ -238,5 +238,8 @@ export function selectClues(language, rules, vocabulary, { seed = 1, iterations 
   }
   if (distinct !== rules.distinct)
     throw new Error(`${language}: ${distinct} different clues, not ${rules.distinct}`);
+  for (let i = 0; i < levels; i++)
+    if (sharedTerm(i) > 0)
+      throw new Error(`${language}: levels ${i + 1} and ${sharedWith[i] + 1} share a clue`);
   return pick.map((p, i) => pools[i][p].words);
 }

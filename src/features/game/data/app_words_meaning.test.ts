@@ -166,6 +166,25 @@ describe('form of the meaning texts', () => {
     },
   );
 
+  // The data rows are matched to the keys by position, so a row out of place shows as examples that
+  // do not use their word. An example uses a form of the word: its stem is the word without the last
+  // two letters (words of up to three letters keep two), except where the stem itself changes.
+  const irregularStems = new Map([
+    ['лён', 'льн'],
+    ['уголь', 'угл'],
+  ]);
+  it.each(entries.filter(([, item]) => item.meanings.some((text) => text.includes('Пример:'))))(
+    'examples of %s use the word',
+    (_key, item) => {
+      const word = item.word;
+      const stem = irregularStems.get(word) ?? word.slice(0, Math.max(2, word.length - 2));
+      const examples = item.meanings.flatMap((text) =>
+        [...text.matchAll(/Пример: «(.+)»\.$/gu)].map((m) => m[1]),
+      );
+      expect(examples.join(' ').toLowerCase()).toContain(stem);
+    },
+  );
+
   it('gives most texts an example, and some none', () => {
     const texts = entries.flatMap(([, item]) => item.meanings);
     const withoutExample = texts.filter((text) => !text.includes('Пример:')).length;

@@ -1,4 +1,5 @@
 import { WordMeaningItem } from '../domain/entities/word_meaning_item';
+import { meaningKeys } from './meaning_keys';
 import { wordsMeaningData } from './words_meaning_data';
 
 /**
@@ -11,10 +12,14 @@ const repeatedRunLast = 149;
 
 /** The (key, record) pairs the dictionary is built from, in insertion order. */
 export function wordMeaningPairs(): [string, WordMeaningItem][] {
-  const records = new Map<number, readonly [string, WordMeaningItem]>();
-  for (const [record, key, displayWord, ...meanings] of wordsMeaningData) {
-    records.set(record, [key, new WordMeaningItem(displayWord ?? key, meanings)]);
+  if (wordsMeaningData.length !== meaningKeys.length) {
+    throw new Error(`${wordsMeaningData.length} word meaning rows for ${meaningKeys.length} keys`);
   }
+  const records = new Map<number, readonly [string, WordMeaningItem]>();
+  wordsMeaningData.forEach(([record, displayWord, ...meanings], i) => {
+    const key = meaningKeys[i] ?? '';
+    records.set(record, [key, new WordMeaningItem(displayWord ?? key, meanings)]);
+  });
   const pairOf = (record: number): [string, WordMeaningItem] => {
     const pair = records.get(record);
     if (pair === undefined) throw new Error(`No word meaning record ${record}`);

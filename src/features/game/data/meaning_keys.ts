@@ -1,5 +1,6 @@
-// Keys of the meaning dictionary in the order of its map: each key is spelled as the level tables
-// spell the word ("е" for "ё", "и" for "й", except the level that keeps "й").
+// Keys of the meaning dictionary in the order of its map. Each key is spelled as the level tables
+// spell the word ("е" for "ё", "и" for "й", except the level that keeps "й"). The data rows of
+// the dictionary follow this order, one row per key.
 export const meaningKeys: readonly string[] = Object.freeze([
   'соя',
   'соня',

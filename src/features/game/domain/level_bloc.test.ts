@@ -1,0 +1,530 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { boxStore } from '../../../storage/box';
+import { showGameOver } from '../../game_over/presentation/show_game_over';
+import { pushLevelFinishedScreen } from '../../level_finished/presentation/push_level_finished_screen';
+import { showLevelFinishFirst } from '../../level_finished/presentation/show_level_finish_first';
+import { showLevelInfo } from '../../level_info/presentation/show_level_info';
+import { StatBloc } from '../../statistic/domain/stat_bloc';
+import { wordsMining } from '../data/app_words_meaning';
+import { LevelRepository } from '../data/level_repository';
+import {
+  FakeContext,
+  attachNavigator,
+  openFreshBoxes,
+  recordUsageEvents,
+  settle,
+} from '../game_test_support';
+import { showModalAboutWordHelp } from '../presentation/show_modal_about_word_help';
+import { showModalNeedRewarded } from '../presentation/show_modal_need_rewarded';
+import { showModalOnBoarding } from '../presentation/show_modal_on_boarding';
+import { showModalWordHelpNot } from '../presentation/show_modal_word_help_not';
+import { CoinsBloc } from './coins_bloc';
+import {
+  ChangeLevelEvent,
+  DeleteLetterEvent,
+  InitialLevelEvent,
+  LevelBloc,
+  LevelFinishEvent,
+  LevelState,
+  LevelStatePatterns,
+  NeedHelpEvent,
+  NeedHelpMeaningEvent,
+  NextLevelEvent,
+} from './level_bloc';
+
+const calls = vi.hoisted(() => ({ stat: [] as string[], widget: [] as string[] }));
+
+vi.mock('../../statistic/data/stat_repository', () => ({
+  StatRepository: class {
+    private step(name: string) {
+      return () => {
+        calls.stat.push(name);
+        // Each step takes a while, as the preference store does.
+        return new Promise<void>((resolve) => setTimeout(resolve, 0));
+      };
+    }
+    clearDate = this.step('clearDate');
+    addNewWordStat = this.step('addNewWordStat');
+    addNewWord2Stat = this.step('addNewWord2Stat');
+  },
+}));
+
+vi.mock('../../add_widget/data/widget_repository', async () => {
+  const { boxStore: store } = await import('../../../storage/box');
+  return {
+    WidgetRepository: class {
+      getBoolOnboardModal() {
+        return Promise.resolve(store.lookup('LevelBox').read('onboardBool') ?? true);
+      }
+      setBoolOnboardModal(value: boolean) {
+        calls.widget.push(`onboard ${value}`);
+        void store.lookup('LevelBox').write('onboardBool', value);
+        return Promise.resolve();
+      }
+      setWordToWidget() {
+        const found = store.lookup('OpenWords', 'stringList').read('listOpenWords') ?? [];
+        calls.widget.push(`widget ${String(store.lookup('LevelBox').read('level') ?? 0)} ${found.length}`);
+        return Promise.resolve();
+      }
+    },
+  };
+});
+
+vi.mock('../../game_over/presentation/show_game_over', () => ({ showGameOver: vi.fn() }));
+vi.mock('../../level_info/presentation/show_level_info', () => ({ showLevelInfo: vi.fn() }));
+vi.mock('../../level_finished/presentation/show_level_finish_first', () => ({
+  showLevelFinishFirst: vi.fn(),
+}));
+vi.mock('../../level_finished/presentation/push_level_finished_screen', () => ({
+  pushLevelFinishedScreen: vi.fn(),
+}));
+vi.mock('../presentation/show_modal_need_rewarded', () => ({ showModalNeedRewarded: vi.fn() }));
+vi.mock('../presentation/show_modal_on_boarding', () => ({ showModalOnBoarding: vi.fn() }));
+vi.mock('../presentation/show_modal_word_help_not', () => ({ showModalWordHelpNot: vi.fn() }));
+vi.mock('../presentation/show_modal_about_word_help', () => ({ showModalAboutWordHelp: vi.fn() }));
+
+// Russian level 1: "сорняк" (с0 о1 р2 н3 я4 к5), 13 words, 9 unlock the next level.
+const level1Words = [
+  'ор',
+  'яр',
+  'як',
+  'кон',
+  'нос',
+  'орк',
+  'рок',
+  'сон',
+  'сор',
+  'сок',
+  'соя',
+  'срок',
+  'соня',
+];
+const positions: Record<string, number> = { с: 0, о: 1, р: 2, н: 3, я: 4, к: 5 };
+const except = (...words: string[]) => level1Words.filter((word) => !words.includes(word));
+
+const levelBox = () => boxStore.lookup('LevelBox');
+const openWordsBox = () => boxStore.lookup('OpenWords', 'stringList');
+
+let context: FakeContext;
+let coinsBloc: { add: ReturnType<typeof vi.fn> };
+let statBloc: { add: ReturnType<typeof vi.fn> };
+let events: string[];
+/** Each push of the end-of-level screen stays until the test pops it. */
+let popScreen: (() => void)[];
+
+beforeEach(async () => {
+  await openFreshBoxes();
+  events = recordUsageEvents();
+  calls.stat.length = 0;
+  calls.widget.length = 0;
+  coinsBloc = { add: vi.fn() };
+  statBloc = { add: vi.fn() };
+  context = new FakeContext('ru').provide(CoinsBloc, coinsBloc as never).provide(StatBloc, statBloc as never);
+  attachNavigator(context);
+  popScreen = [];
+  vi.mocked(pushLevelFinishedScreen).mockImplementation(
+    () => new Promise((resolve) => popScreen.push(() => resolve(undefined))),
+  );
+});
+
+afterEach(() => {
+  attachNavigator(null);
+  vi.clearAllMocks();
+});
+
+interface Stored {
+  level?: number;
+  found?: string[];
+  coins?: number;
+  composed?: string;
+  pressed?: string;
+  openLetters?: number;
+  onboard?: boolean;
+}
+
+async function store(values: Stored): Promise<void> {
+  if (values.level !== undefined) await levelBox().write('level', values.level);
+  if (values.found !== undefined) await openWordsBox().write('listOpenWords', values.found);
+  if (values.coins !== undefined) await levelBox().write('coins', values.coins);
+  if (values.composed !== undefined) await levelBox().write('tmpWord', values.composed);
+  if (values.pressed !== undefined) await levelBox().write('pressedNumber', values.pressed);
+  if (values.openLetters !== undefined)
+    await levelBox().write('numberOpenLettersHelpWord', values.openLetters);
+  if (values.onboard !== undefined) await levelBox().write('onboardBool', values.onboard);
+}
+
+/** A started holder and the text forms of what it publishes from now on. */
+async function start(values: Stored = {}): Promise<{ bloc: LevelBloc; states: string[] }> {
+  await store(values);
+  const bloc = new LevelBloc();
+  const states: string[] = [];
+  bloc.subscribe((state) => states.push(state.toString()));
+  bloc.add(new InitialLevelEvent());
+  await settle();
+  states.length = 0;
+  calls.stat.length = 0;
+  calls.widget.length = 0;
+  events.length = 0;
+  vi.clearAllMocks();
+  return { bloc, states };
+}
+
+/** Taps letters as the board does: the position is recorded first, then the letter is sent. */
+async function tap(bloc: LevelBloc, letters: string): Promise<void> {
+  const board = new LevelRepository();
+  for (const letter of letters) {
+    void board.setBoolPressedLetterToShared(positions[letter] ?? 9);
+    bloc.add(new ChangeLevelEvent(letter));
+    await settle();
+  }
+}
+
+async function send(bloc: LevelBloc, event: ConstructorParameters<typeof ChangeLevelEvent>[0] | object) {
+  bloc.add(event as ChangeLevelEvent);
+  await settle();
+}
+
+const changed = (
+  level: number,
+  pressedLetters: string,
+  openWords: string[],
+  tappedLetter: string,
+  index: number,
+  amount: number,
+  wordHelp: string,
+) => LevelState.changed(level, pressedLetters, openWords, tappedLetter, index, amount, wordHelp).toString();
+
+describe('LevelBloc values', () => {
+  it('gives the exact text forms of its events and states', () => {
+    expect(new ChangeLevelEvent('с').toString()).toBe('LevelEvent.changed(pressedLetter: с)');
+    expect(new NeedHelpMeaningEvent().toString()).toBe('LevelEvent.needHelpMeaning()');
+    expect(LevelState.changed(2, 'со', ['ор', 'яр'], '01', -1, 9, 'о _').toString()).toBe(
+      'LevelState.changed(level: 2, pressedLetters: со, openWords: [ор, яр], tappedLetter: 01, ' +
+        'alreadyOpenWordIndex: -1, amountToGoNextLevel: 9, wordHelp: о _)',
+    );
+    expect(LevelState.initial().toString()).toBe('LevelState.initial()');
+  });
+
+  it('compares states by kind and fields, and matches them with their fields in order', () => {
+    const state = LevelState.changed(0, 'с', ['ор'], '0', -1, 9, '');
+    expect(state.equals(LevelState.changed(0, 'с', ['ор'], '0', -1, 9, ''))).toBe(true);
+    expect(state.equals(LevelState.changed(0, 'с', ['ор', 'яр'], '0', -1, 9, ''))).toBe(false);
+    const seen = LevelStatePatterns.when(state, {
+      changed: (...fields) => fields,
+      initial: () => 'initial',
+    });
+    expect(seen).toEqual([0, 'с', ['ор'], '0', -1, 9, '']);
+    expect(LevelStatePatterns.when(LevelState.initial(), { changed: () => 1, initial: () => 2 })).toBe(2);
+    expect(() =>
+      LevelStatePatterns.when(new NextLevelEvent() as never, { changed: () => 1, initial: () => 2 }),
+    ).toThrow('Unexpected subclass');
+  });
+});
+
+describe('LevelBloc start', () => {
+  it('publishes the initial state, then the stored level with no composed letters', async () => {
+    await store({ found: ['яр'], composed: 'со', pressed: '01', openLetters: 1 });
+    const bloc = new LevelBloc();
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(state.toString()));
+    bloc.add(new InitialLevelEvent());
+    await settle();
+    expect(states).toEqual(['LevelState.initial()', changed(0, '', ['яр'], '', -1, 9, '')]);
+    expect(levelBox().read('tmpWord')).toBe('');
+    expect(levelBox().read('pressedNumber')).toBe('');
+    expect(events).toEqual(['уровень 0']);
+    expect(calls.stat).toEqual(['clearDate']);
+    expect(calls.widget).toContain('widget 0 1');
+  });
+
+  it.each([
+    ['level 0, flag never stored', { level: 0 }, true],
+    ['level 2, flag true', { level: 2, onboard: true }, true],
+    ['level 3, flag true', { level: 3, onboard: true }, false],
+    ['level 0, flag false', { level: 0, onboard: false }, false],
+  ])('onboarding at %s', async (_name, values: Stored, shown) => {
+    await store(values);
+    new LevelBloc().add(new InitialLevelEvent());
+    await settle();
+    expect(vi.mocked(showModalOnBoarding).mock.calls.length).toBe(shown ? 1 : 0);
+    expect(calls.widget.includes('onboard false')).toBe(shown);
+  });
+
+  it('shows no dialog without a navigator but still stores, counts and feeds the widget', async () => {
+    attachNavigator(null);
+    const { bloc } = await start();
+    await tap(bloc, 'сор');
+    expect(vi.mocked(showModalOnBoarding)).not.toHaveBeenCalled();
+    expect(openWordsBox().read('listOpenWords')).toEqual(['сор']);
+    expect(levelBox().read('coins')).toBe(11);
+    expect(coinsBloc.add).not.toHaveBeenCalled();
+    expect(events).toEqual(['слово открыто']);
+  });
+
+  it('starts at the clamped last English level when a longer Russian progress is stored', async () => {
+    attachNavigator(new FakeContext('en').provide(CoinsBloc, coinsBloc as never));
+    await store({ level: 45 });
+    const bloc = new LevelBloc();
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(state.toString()));
+    bloc.add(new InitialLevelEvent());
+    await settle();
+    expect(states[1]).toMatch(/^LevelState\.changed\(level: 39, /);
+    bloc.add(new NextLevelEvent());
+    await settle();
+    expect(vi.mocked(showGameOver)).toHaveBeenCalledOnce();
+    expect(states).toHaveLength(2);
+    expect(levelBox().read('level')).toBe(45);
+  });
+});
+
+describe('LevelBloc letter taps', () => {
+  it('finds "сор": one coin, the found list, the widget, the usage event and the statistics in order', async () => {
+    const { bloc, states } = await start();
+    await tap(bloc, 'сор');
+    expect(states).toEqual([
+      changed(0, 'с', [], '0', -1, 9, ''),
+      changed(0, 'со', [], '01', -1, 9, ''),
+      changed(0, '', ['сор'], '', -1, 9, ''),
+    ]);
+    expect(levelBox().read('coins')).toBe(11);
+    expect(levelBox().read('tmpWord')).toBe('');
+    expect(levelBox().read('pressedNumber')).toBe('');
+    expect(calls.stat).toEqual(['clearDate', 'addNewWordStat', 'addNewWord2Stat']);
+    expect(calls.widget).toEqual(['widget 0 1']);
+    expect(events).toEqual(['слово открыто']);
+    expect(coinsBloc.add.mock.calls.map(([event]) => String(event))).toEqual(['CoinsEvent.changed()']);
+    expect(statBloc.add.mock.calls.map(([event]) => String(event))).toEqual(['StatEvent.changed()']);
+  });
+
+  it('marks a word found before and pays nothing for it', async () => {
+    const { bloc, states } = await start({ found: ['яр', 'сор'] });
+    await tap(bloc, 'сор');
+    expect(states.at(-1)).toBe(changed(0, 'сор', ['яр', 'сор'], '012', 1, 9, ''));
+    expect(levelBox().read('coins')).toBeNull();
+    expect(calls.stat).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it('only lengthens the composed word for letters that are no word', async () => {
+    const { bloc, states } = await start();
+    await tap(bloc, 'рос');
+    expect(states.at(-1)).toBe(changed(0, 'рос', [], '210', -1, 9, ''));
+    expect(openWordsBox().read('listOpenWords')).toBeNull();
+  });
+
+  it('counts a word found after a hint as found with a hint, and the next one without', async () => {
+    const { bloc } = await start({ found: except('сор', 'рок') });
+    await send(bloc, new NeedHelpEvent());
+    calls.stat.length = 0;
+    await tap(bloc, 'сор');
+    expect(calls.stat).toEqual(['clearDate', 'addNewWordStat']);
+    calls.stat.length = 0;
+    await tap(bloc, 'рок');
+    expect(calls.stat).toEqual(['clearDate', 'addNewWordStat', 'addNewWord2Stat']);
+  });
+
+  it('opens the good-result dialog at the unlock count once per visit, and again after a restart', async () => {
+    const { bloc } = await start({ found: except('ор', 'яр', 'як', 'кон', 'сор') });
+    await tap(bloc, 'сор');
+    expect(vi.mocked(showLevelFinishFirst).mock.calls).toEqual([[context, 0, '9']]);
+    await send(bloc, new ChangeLevelEvent(''));
+    expect(vi.mocked(showLevelFinishFirst)).toHaveBeenCalledOnce();
+
+    const restarted = await start();
+    await send(restarted.bloc, new ChangeLevelEvent(''));
+    expect(vi.mocked(showLevelFinishFirst).mock.calls).toEqual([[context, 0, '9']]);
+
+    await tap(restarted.bloc, 'ор');
+    await send(restarted.bloc, new ChangeLevelEvent(''));
+    expect(vi.mocked(showLevelFinishFirst)).toHaveBeenCalledOnce();
+  });
+
+  it('pushes the level-finished screen after the last word, once while it is shown', async () => {
+    const { bloc } = await start({ found: except('сор') });
+    await tap(bloc, 'сор');
+    expect(vi.mocked(pushLevelFinishedScreen).mock.calls).toEqual([
+      [context, { levelNumber: 1, coinsText: '13', wordsText: '13/13', isMainGame: true, finishType: 1 }],
+    ]);
+    expect(vi.mocked(showLevelFinishFirst)).not.toHaveBeenCalled();
+
+    // Taps handled together while the screen is up push no second screen.
+    bloc.add(new ChangeLevelEvent(''));
+    bloc.add(new ChangeLevelEvent(''));
+    await settle();
+    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledOnce();
+
+    // Back on the game screen, a further tap shows it again.
+    popScreen[0]?.();
+    await send(bloc, new ChangeLevelEvent(''));
+    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledTimes(2);
+  });
+
+  it('pushes one level-finished screen when the taps of the last word interleave', async () => {
+    const { bloc } = await start({ found: except('сор') });
+    await tap(bloc, 'со');
+    void new LevelRepository().setBoolPressedLetterToShared(2);
+    bloc.add(new ChangeLevelEvent('р'));
+    bloc.add(new ChangeLevelEvent(''));
+    await settle();
+    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledOnce();
+  });
+
+  it('undoes the last letter, and on an empty word empties the positions', async () => {
+    const { bloc, states } = await start();
+    await tap(bloc, 'со');
+    await send(bloc, new DeleteLetterEvent());
+    expect(states.at(-1)).toBe(changed(0, 'с', [], '0', -1, 9, ''));
+    await send(bloc, new DeleteLetterEvent());
+    await send(bloc, new DeleteLetterEvent());
+    expect(states.at(-1)).toBe(changed(0, '', [], '', -1, 9, ''));
+    expect(levelBox().read('pressedNumber')).toBe('');
+  });
+});
+
+describe('LevelBloc next level and early finish', () => {
+  it('resets the composed word, the found list and the hint, then opens the level information', async () => {
+    const { bloc, states } = await start({ found: ['яр'] });
+    await tap(bloc, 'со');
+    await store({ openLetters: 1 });
+    await send(bloc, new NextLevelEvent());
+    const next = new LevelRepository().levels[1];
+    expect(states.at(-1)).toBe(changed(1, '', [], '', -1, next?.amountForNextLevel ?? -1, ''));
+    expect(levelBox().read('level')).toBe(1);
+    expect(openWordsBox().read('listOpenWords')).toEqual([]);
+    expect([levelBox().read('tmpWord'), levelBox().read('pressedNumber')]).toEqual(['', '']);
+    expect(levelBox().read('numberOpenLettersHelpWord')).toBe(0);
+    expect(calls.widget).toEqual(['widget 1 0']);
+    expect(vi.mocked(showLevelInfo).mock.calls).toEqual([[context]]);
+  });
+
+  it('opens game-over at the last level and publishes nothing', async () => {
+    const { bloc, states } = await start({ level: 209 });
+    await send(bloc, new NextLevelEvent());
+    await send(bloc, new NextLevelEvent());
+    expect(vi.mocked(showGameOver)).toHaveBeenCalledTimes(2);
+    expect(states).toEqual([]);
+    expect(levelBox().read('level')).toBe(209);
+  });
+
+  it('opens the good-result dialog again on the next visit', async () => {
+    const { bloc } = await start({ found: except('ор', 'яр', 'як', 'кон', 'сор') });
+    await tap(bloc, 'сор');
+    await send(bloc, new NextLevelEvent());
+    const next = new LevelRepository().levels[1];
+    await store({ found: next?.words.slice(0, (next.amountForNextLevel ?? 0) - 1) ?? [] });
+    await send(bloc, new ChangeLevelEvent(''));
+    expect(vi.mocked(showLevelFinishFirst)).toHaveBeenCalledOnce();
+    await store({ found: next?.words.slice(0, next.amountForNextLevel) ?? [] });
+    await send(bloc, new ChangeLevelEvent(''));
+    expect(vi.mocked(showLevelFinishFirst)).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves early with 9 of 13 found: the screen of kind 2, the level kept', async () => {
+    const { bloc, states } = await start({ found: except('ор', 'яр', 'як', 'кон') });
+    await send(bloc, new LevelFinishEvent());
+    expect(vi.mocked(pushLevelFinishedScreen).mock.calls).toEqual([
+      [context, { levelNumber: 1, coinsText: '9', wordsText: '9/13', isMainGame: true, finishType: 2 }],
+    ]);
+    expect(states).toEqual([]);
+    expect(levelBox().read('level')).toBeNull();
+  });
+});
+
+describe('LevelBloc hints', () => {
+  it('refuses both hints below 4 coins with the reward offer and keeps the composed word', async () => {
+    const { bloc, states } = await start({ coins: 3 });
+    await tap(bloc, 'со');
+    states.length = 0;
+    await send(bloc, new NeedHelpEvent());
+    await send(bloc, new NeedHelpMeaningEvent());
+    expect(vi.mocked(showModalNeedRewarded).mock.calls).toEqual([[context], [context]]);
+    expect(levelBox().read('tmpWord')).toBe('со');
+    expect(levelBox().read('coins')).toBe(3);
+    expect(states).toEqual([]);
+  });
+
+  it('charges 4 a press until the hint word is revealed, then is free, and still refused below 4', async () => {
+    // Hint word "кон" (three letters).
+    const { bloc, states } = await start({ found: ['ор', 'яр', 'як'], coins: 12 });
+    await tap(bloc, 'со');
+    const seen: [string, unknown][] = [];
+    for (let press = 0; press < 4; press++) {
+      await send(bloc, new NeedHelpEvent());
+      seen.push([states.at(-1) ?? '', levelBox().read('coins')]);
+    }
+    expect(seen).toEqual([
+      [changed(0, 'с', ['ор', 'яр', 'як'], '0', -1, 9, 'к _ _'), 8],
+      [changed(0, '', ['ор', 'яр', 'як'], '', -1, 9, 'ко _'), 4],
+      [changed(0, '', ['ор', 'яр', 'як'], '', -1, 9, 'кон'), 0],
+      [changed(0, '', ['ор', 'яр', 'як'], '', -1, 9, 'кон'), 0],
+    ]);
+    expect(coinsBloc.add).toHaveBeenCalledTimes(3);
+    expect(vi.mocked(showModalNeedRewarded)).toHaveBeenCalledOnce();
+  });
+
+  it('lets only one of two presses at 4 coins pay', async () => {
+    const { bloc } = await start({ coins: 4 });
+    bloc.add(new NeedHelpEvent());
+    bloc.add(new NeedHelpEvent());
+    await settle();
+    expect(levelBox().read('coins')).toBe(0);
+    expect(levelBox().read('numberOpenLettersHelpWord')).toBe(1);
+    expect(vi.mocked(showModalNeedRewarded)).toHaveBeenCalledOnce();
+  });
+
+  it('starts the next hint word at one letter after any word is found', async () => {
+    const { bloc, states } = await start({ coins: 10 });
+    await send(bloc, new NeedHelpEvent());
+    expect(states.at(-1)).toMatch(/wordHelp: о _\)$/);
+    await tap(bloc, 'яр');
+    expect(states.at(-1)).toMatch(/wordHelp: \)$/);
+    await send(bloc, new NeedHelpEvent());
+    expect(states.at(-1)).toMatch(/wordHelp: о _\)$/);
+  });
+
+  it('does nothing for a letter hint, and shows the no-hint notice for a meaning hint, when all is found', async () => {
+    const { bloc, states } = await start({ found: level1Words, coins: 10 });
+    await send(bloc, new NeedHelpEvent());
+    await send(bloc, new NeedHelpMeaningEvent());
+    expect(states).toEqual([]);
+    expect(vi.mocked(showModalWordHelpNot).mock.calls).toEqual([[context]]);
+    expect(levelBox().read('coins')).toBe(10);
+  });
+
+  const withMeaning = level1Words.filter((word) => wordsMining().has(word));
+
+  it.each([
+    ['a charged meaning', { coins: 10 }, 'meaning', 6],
+    ['the hint word fully revealed', { coins: 10, openLetters: 2 }, 'meaning', 10],
+    ['no word with a meaning left', { coins: 10, found: withMeaning }, 'notice', 10],
+  ])('meaning hint with %s', async (_name, values: Stored, shown, coinsAfter) => {
+    const { bloc } = await start(values);
+    const found = values.found ?? [];
+    await send(bloc, new NeedHelpMeaningEvent());
+    const first = withMeaning.find((word) => !found.includes(word));
+    if (shown === 'meaning') {
+      expect(vi.mocked(showModalAboutWordHelp).mock.calls).toEqual([
+        [context, wordsMining().entry(first ?? '')],
+      ]);
+    } else {
+      expect(vi.mocked(showModalWordHelpNot).mock.calls).toEqual([[context]]);
+    }
+    expect(levelBox().read('coins')).toBe(coinsAfter);
+    expect(coinsBloc.add.mock.calls.length).toBe(coinsAfter === 10 ? 0 : 1);
+
+    // The press counts as a hint: the next word found is not counted as found without one.
+    const word = except(...found)[0] ?? '';
+    await tap(bloc, word);
+    expect(calls.stat).not.toContain('addNewWord2Stat');
+  });
+
+  it('shows and charges no meaning hint without a navigator', async () => {
+    attachNavigator(null);
+    const { bloc } = await start({ coins: 10 });
+    await send(bloc, new NeedHelpMeaningEvent());
+    expect(vi.mocked(showModalAboutWordHelp)).not.toHaveBeenCalled();
+    expect(levelBox().read('coins')).toBe(10);
+  });
+});

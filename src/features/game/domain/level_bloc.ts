@@ -1,0 +1,288 @@
+import { NavigationService } from '../../../global_context';
+import { reportEvent } from '../../../platform/analytics';
+import { Bloc } from '../../../toolkit/bloc/bloc';
+import type { BuildContext } from '../../../toolkit/navigator/build_context';
+import { WidgetRepository } from '../../add_widget/data/widget_repository';
+import { showGameOver } from '../../game_over/presentation/show_game_over';
+import { pushLevelFinishedScreen } from '../../level_finished/presentation/push_level_finished_screen';
+import { showLevelFinishFirst } from '../../level_finished/presentation/show_level_finish_first';
+import { showLevelInfo } from '../../level_info/presentation/show_level_info';
+import { StatRepository } from '../../statistic/data/stat_repository';
+import { ChangeStatEvent, StatBloc } from '../../statistic/domain/stat_bloc';
+import { AppWords } from '../data/app_words';
+import { wordsMining } from '../data/app_words_meaning';
+import { LevelRepository } from '../data/level_repository';
+import { showModalAboutWordHelp } from '../presentation/show_modal_about_word_help';
+import { showModalNeedRewarded } from '../presentation/show_modal_need_rewarded';
+import { showModalOnBoarding } from '../presentation/show_modal_on_boarding';
+import { showModalWordHelpNot } from '../presentation/show_modal_word_help_not';
+import { ChangeCoinsEvent, CoinsBloc } from './coins_bloc';
+import {
+  ChangeLevelEvent,
+  DeleteLetterEvent,
+  InitialLevelEvent,
+  LevelFinishEvent,
+  type LevelEvent,
+  NeedHelpEvent,
+  NeedHelpMeaningEvent,
+  NextLevelEvent,
+} from './level_event';
+import { LevelState } from './level_state';
+
+export * from './level_event';
+export { LevelState, LevelStatePatterns, type LevelStateCallbacks } from './level_state';
+
+/** The price of either hint, and the least the wallet must hold for one. */
+export const hintPrice = 4;
+
+/** The end-of-level screen's kinds: every word found, or the level left early. */
+const finishedAllWords = 1;
+const finishedEarly = 2;
+
+// The working state of the word game, shared by every handler; the start handler sets it first.
+let level = 0;
+let openWords: readonly string[] = [];
+let amountToNextLevel = 0;
+let isNeedLevelFinishFirstModal = true;
+let isUseHelp = false;
+// Working copies of the values the next published state carries.
+let pressedLetters = '';
+let tappedLetter = '';
+let alreadyOpenWordIndex = -1;
+let wordHelp = '';
+// The level whose end-of-level screen is pushed and not yet popped: handlers that interleave may all
+// see the level complete, and a second screen for it would skip a level on its Continue.
+let levelFinishedShownFor: number | null = null;
+
+/** The unlock count the screens show; the level-information dialog writes the shown value back. */
+export function getAmountToNextLevel(): number {
+  return amountToNextLevel;
+}
+
+export function setAmountToNextLevel(amount: number): void {
+  amountToNextLevel = amount;
+}
+
+/** The state holder of the main word game. */
+export class LevelBloc extends Bloc<LevelEvent, LevelState> {
+  private readonly repository = new LevelRepository();
+  private readonly statRepository = new StatRepository();
+  private readonly widgetRepository = new WidgetRepository();
+  private readonly context: BuildContext | null = NavigationService.navigatorKey.currentContext;
+
+  constructor() {
+    super(LevelState.initial());
+    this.on(InitialLevelEvent, () => this._onInitial());
+    this.on(ChangeLevelEvent, (event) => this._onChange(event));
+    this.on(DeleteLetterEvent, () => this._onDeleteLetter());
+    this.on(NextLevelEvent, () => this._onNextLevel());
+    this.on(NeedHelpEvent, () => this._onNeedHelpEvent());
+    this.on(NeedHelpMeaningEvent, () => this._onNeedHelpMeaningEvent());
+    this.on(LevelFinishEvent, () => this._onLevelFinishEvent());
+  }
+
+  private async _onInitial(): Promise<void> {
+    const repository = this.repository;
+    level = await repository.getLevelFromShared();
+    openWords = await repository.getOpenWordsFromShared();
+    pressedLetters = '';
+    tappedLetter = '';
+    alreadyOpenWordIndex = -1;
+    wordHelp = '';
+    amountToNextLevel = await repository.getAmountForNextLevel();
+    const onboard = await this.widgetRepository.getBoolOnboardModal();
+    isNeedLevelFinishFirstModal = true;
+    isUseHelp = false;
+    levelFinishedShownFor = null;
+    void repository.clearLettersInShared();
+    void repository.deleteIsPressedBoolInShared();
+    reportEvent(`уровень ${level}`);
+    void this.statRepository.clearDate();
+    this.emit(LevelState.initial());
+    if (this.context !== null && onboard && level < 3) {
+      showModalOnBoarding(this.context);
+      void this.widgetRepository.setBoolOnboardModal(false);
+    }
+    void this.widgetRepository.setWordToWidget();
+    this.publish();
+  }
+
+  private async _onChange(event: ChangeLevelEvent): Promise<void> {
+    const repository = this.repository;
+    tappedLetter = await repository.getPressedLetterFromShared();
+    pressedLetters = await repository.setPressedLetterToShared(event.pressedLetter);
+    amountToNextLevel = await repository.getAmountForNextLevel();
+    if (await repository.setOpenWordsToShared()) {
+      // The statistics steps finish one after the other, in this order.
+      await this.statRepository.clearDate();
+      void repository.deleteIsPressedBoolInShared();
+      tappedLetter = await repository.getPressedLetterFromShared();
+      pressedLetters = '';
+      await repository.deleteNumberOpenLettersInHelpWord();
+      await this.statRepository.addNewWordStat();
+      if (isUseHelp) isUseHelp = false;
+      else await this.statRepository.addNewWord2Stat();
+      await repository.addCoins(1);
+      if (this.context !== null) {
+        this.context.read(CoinsBloc).add(new ChangeCoinsEvent());
+        this.context.read(StatBloc).add(new ChangeStatEvent());
+      }
+      void this.widgetRepository.setWordToWidget();
+      reportEvent('слово открыто');
+    }
+    level = await repository.getLevelFromShared();
+    openWords = await repository.getOpenWordsFromShared();
+    alreadyOpenWordIndex = await repository.getIndexAlreadyOpenWordInShared();
+    // The level and its found words as this tap saw them decide the dialogs below.
+    const tapLevel = level;
+    const found = openWords.length;
+    const words = this.levelWords(tapLevel);
+    wordHelp = await repository.getWordForHelp();
+    this.publish();
+
+    const context = this.context;
+    if (context === null) return;
+    if (this.levelAt(tapLevel)?.amountForNextLevel === found && isNeedLevelFinishFirstModal) {
+      isNeedLevelFinishFirstModal = false;
+      showLevelFinishFirst(context, tapLevel, String(found));
+    }
+    if (words.length === found)
+      this.showLevelFinished(context, tapLevel, found, words.length, finishedAllWords);
+  }
+
+  private async _onDeleteLetter(): Promise<void> {
+    const repository = this.repository;
+    pressedLetters = await repository.deleteLastLetterInShared();
+    tappedLetter = await repository.getPressedLetterFromShared();
+    openWords = await repository.getOpenWordsFromShared();
+    alreadyOpenWordIndex = -1;
+    amountToNextLevel = await repository.getAmountForNextLevel();
+    level = await repository.getLevelFromShared();
+    wordHelp = '';
+    this.publish();
+  }
+
+  private async _onNextLevel(): Promise<void> {
+    const repository = this.repository;
+    const lastLevel = new AppWords().words.length - 1;
+    // The repository keeps the list of the language at its creation; when that list ends first, it
+    // answers the same index, which is its last level too.
+    const next = level < lastLevel ? await repository.getNextLevel() : level;
+    if (next <= level) {
+      if (this.context !== null) showGameOver(this.context);
+      return;
+    }
+    level = next;
+    void repository.clearLettersInShared();
+    void repository.deleteIsPressedBoolInShared();
+    void repository.deleteNumberOpenLettersInHelpWord();
+    pressedLetters = '';
+    tappedLetter = '';
+    amountToNextLevel = await repository.getAmountForNextLevel();
+    void repository.deleteOpenWords();
+    openWords = [];
+    alreadyOpenWordIndex = -1;
+    void this.widgetRepository.setWordToWidget();
+    isNeedLevelFinishFirstModal = true;
+    wordHelp = '';
+    this.publish();
+    if (this.context !== null) showLevelInfo(this.context);
+  }
+
+  private async _onNeedHelpEvent(): Promise<void> {
+    const repository = this.repository;
+    // The coin check, the charge and the revealed letter are decided in one step, so presses that
+    // overlap never pay from the same coins.
+    const payment = repository.payForLetterHint(hintPrice);
+    if (payment.kind === 'noHintWord') return;
+    if (payment.kind === 'refused') {
+      if (this.context !== null) showModalNeedRewarded(this.context);
+      return;
+    }
+    await payment.written;
+    pressedLetters = await repository.deleteLastLetterInShared();
+    tappedLetter = await repository.getPressedLetterFromShared();
+    level = await repository.getLevelFromShared();
+    alreadyOpenWordIndex = await repository.getIndexAlreadyOpenWordInShared();
+    wordHelp = await repository.getWordForHelp();
+    isUseHelp = true;
+    if (payment.charged && this.context !== null) this.context.read(CoinsBloc).add(new ChangeCoinsEvent());
+    this.publish();
+  }
+
+  private async _onNeedHelpMeaningEvent(): Promise<void> {
+    const context = this.context;
+    const payment = this.repository.payForMeaningHint(hintPrice, context !== null);
+    if (payment.kind === 'noHintWord') {
+      if (context !== null) showModalWordHelpNot(context);
+      return;
+    }
+    if (payment.kind === 'refused') {
+      if (context !== null) showModalNeedRewarded(context);
+      return;
+    }
+    // Without a context there is nowhere to show a meaning: nothing is shown or charged.
+    if (context === null) return;
+    await payment.written;
+    const item =
+      payment.meaningWords[0] === undefined ? undefined : wordsMining().entry(payment.meaningWords[0]);
+    if (item === undefined) showModalWordHelpNot(context);
+    else showModalAboutWordHelp(context, item);
+    isUseHelp = true;
+    if (payment.charged) context.read(CoinsBloc).add(new ChangeCoinsEvent());
+  }
+
+  private async _onLevelFinishEvent(): Promise<void> {
+    const repository = this.repository;
+    level = await repository.getLevelFromShared();
+    openWords = await repository.getOpenWordsFromShared();
+    alreadyOpenWordIndex = await repository.getIndexAlreadyOpenWordInShared();
+    const total = this.levelWords(level).length;
+    if (this.context !== null)
+      this.showLevelFinished(this.context, level, openWords.length, total, finishedEarly);
+  }
+
+  private publish(): void {
+    this.emit(
+      LevelState.changed(
+        level,
+        pressedLetters,
+        openWords,
+        tappedLetter,
+        alreadyOpenWordIndex,
+        amountToNextLevel,
+        wordHelp,
+      ),
+    );
+  }
+
+  private levelAt(index: number) {
+    return this.repository.levels[index];
+  }
+
+  private levelWords(index: number): readonly string[] {
+    return this.levelAt(index)?.words ?? [];
+  }
+
+  /** Pushes the end-of-level screen unless one for this level is still on the navigator. */
+  private showLevelFinished(
+    context: BuildContext,
+    forLevel: number,
+    found: number,
+    total: number,
+    finishType: number,
+  ): void {
+    if (levelFinishedShownFor === forLevel) return;
+    levelFinishedShownFor = forLevel;
+    const shown = pushLevelFinishedScreen(context, {
+      levelNumber: forLevel + 1,
+      coinsText: String(found),
+      wordsText: `${found}/${total}`,
+      isMainGame: true,
+      finishType,
+    });
+    void shown.finally(() => {
+      if (levelFinishedShownFor === forLevel) levelFinishedShownFor = null;
+    });
+  }
+}

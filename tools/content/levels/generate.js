@@ -51,10 +51,17 @@ function readJson(name) {
   return JSON.parse(fs.readFileSync(path.join(here, name), 'utf8'));
 }
 
-/** The keys of the meaning dictionary, read from its module's string literals. */
+/**
+ * The keys of the meaning dictionary in map order, read from the string literals of the key list's
+ * module: Node runs this script without a TypeScript loader.
+ */
 export function readMeaningKeys() {
   const text = fs.readFileSync(path.join(root, meaningKeysFile), 'utf8');
-  return [...text.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+  const list = text.slice(text.indexOf('['), text.lastIndexOf(']'));
+  const keys = [...list.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+  if (keys.length !== 423)
+    throw new Error(`expected 423 meaning keys in ${meaningKeysFile}, found ${keys.length}`);
+  return keys;
 }
 
 /** The word as a level's board spells it: "й" becomes "и" except on the board that holds "й". */
@@ -157,14 +164,15 @@ function buildLanguage(language, lexicon, curation) {
       words = [...new Set([...forced, ...ranked.slice(0, room)])];
       const repeat = repeatOf.get(levelNumber);
       if (repeat) {
-        const earlier = levels[repeat.earlier - 1];
-        const extra = ranked.filter((w) => !earlier.words.includes(w)).slice(0, repeat.extra);
-        for (const w of extra)
-          dropped.splice(
-            dropped.findIndex(([d]) => d === w),
-            1,
-          );
-        words = [...earlier.words, ...extra];
+        // A repeated long word keeps the earlier level's list, plus the given number of words
+        // (from this level's additions first, then the commonest candidates left out there).
+        const earlier = levels[repeat.earlier - 1].words;
+        const extra = [...new Set([...(override.add ?? []), ...ranked])]
+          .filter((w) => !earlier.includes(w))
+          .slice(0, repeat.extra);
+        if (extra.length < repeat.extra)
+          throw new Error(`level ${levelNumber}: no word to add to level ${repeat.earlier}`);
+        words = [...earlier, ...extra];
       }
       words.sort(byLengthThenAlphabet);
     }
@@ -177,6 +185,8 @@ function buildLanguage(language, lexicon, curation) {
     if (given) clue = given.synonym;
     else if (synonym) {
       const [target, text] = synonym;
+      if (words.includes(text))
+        throw new Error(`level ${levelNumber}: the clue "${text}" is one of the words`);
       if (!words.includes(target))
         throw new Error(`level ${levelNumber}: the clue's word "${target}" is not in the level`);
       clue = text;
@@ -213,10 +223,12 @@ function renderDataFile(exportName, description, levels) {
   ].join('\n');
 }
 
-/** Builds both tables; returns the data files' texts by path and the levels with their dropped words. */
-export async function generateLevelTables() {
+/**
+ * Builds both tables; returns the data files' texts by path and the levels with their dropped words.
+ * The meaning keys default to those read from the dictionary's data file.
+ */
+export async function generateLevelTables({ meaningKeys = readMeaningKeys() } = {}) {
   const curation = readJson('curation.json');
-  const meaningKeys = readMeaningKeys();
   const ru = buildLanguage('ru', await russianLexicon(), {
     block: readJson('block_ru.json'),
     overrides: curation.ru.overrides,

@@ -25,6 +25,7 @@ export const TABLE_FILES = [
 ];
 
 const SEEDS = { ru: 7, en: 3 };
+const ITERATIONS = { ru: 1_000_000, en: 300_000 };
 
 const listLines = (text) =>
   text
@@ -56,7 +57,10 @@ export function generateLevels() {
   const result = {};
   for (const language of ['ru', 'en']) {
     const rules = LANGUAGES[language];
-    const clues = selectClues(language, rules, loadVocabulary(language), { seed: SEEDS[language] });
+    const clues = selectClues(language, rules, loadVocabulary(language), {
+      seed: SEEDS[language],
+      iterations: ITERATIONS[language],
+    });
     result[language] = clues.map((words, i) => [rules.targets[i], ...words].join(' '));
   }
   return result;

@@ -46,7 +46,9 @@ const RU_TARGETS = [
   'бактерия авантюра имитатор камертон минотавр автограф касторка мажордом балерина искатель',
   'мудрость нумизмат аквариум канистра банкнота гематома алгоритм вечность ихтиандр веснушка',
   'каламбур бастурма амнистия иерархия батискаф гидролиз амуниция вельможа багажник анаконда',
-].join(' ').split(' ');
+]
+  .join(' ')
+  .split(' ');
 
 const EN_TARGETS = [
   'accord family action campus energy canvas entity sailor decade manner',
@@ -56,7 +58,9 @@ const EN_TARGETS = [
   'amphora caravel element euphony apology fallacy bandana gateway apparel insider',
   'archive knitter balloon delight article garnish chapter halyard battery auction',
   'gondola harvest invoice languor missile nemesis leather malaria lamprey journey',
-].join(' ').split(' ');
+]
+  .join(' ')
+  .split(' ');
 
 interface Facts {
   readonly name: string;
@@ -90,7 +94,9 @@ const FACTS: readonly Facts[] = [
     levels: russian,
     targets: RU_TARGETS,
     letters: /^[а-яё]+$/,
-    fourClues: [40, 45, 48, 49, 60, 75, 86, 92, 129, 153, 187, 188, 257, 283, 300, 301, 352, 369, 375, 381, 394, 396],
+    fourClues: [
+      40, 45, 48, 49, 60, 75, 86, 92, 129, 153, 187, 188, 257, 283, 300, 301, 352, 369, 375, 381, 394, 396,
+    ],
     twoClues: [374, 377, 380, 384, 385, 387, 391, 393, 399],
     clueLength: [2, 7],
     spare: [1, 9],

@@ -1,0 +1,3 @@
+export function buildRussianVocabulary(): Promise<string>;
+export function buildEnglishVocabulary(): string;
+export function parseVocabulary(text: string): Map<string, number>;

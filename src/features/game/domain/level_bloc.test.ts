@@ -64,7 +64,7 @@ vi.mock('../../add_widget/data/widget_repository', async () => {
       }
       setWordToWidget() {
         const found = store.lookup('OpenWords', 'stringList').read('listOpenWords') ?? [];
-        calls.widget.push(`widget ${String(store.lookup('LevelBox').read('level') ?? 0)} ${found.length}`);
+        calls.widget.push(`widget ${Number(store.lookup('LevelBox').read('level') ?? 0)} ${found.length}`);
         return Promise.resolve();
       }
     },

@@ -1,0 +1,215 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PaymentsClient } from '../../../platform/payments/payments_client';
+import type { PurchaseRecord } from '../../../platform/payments/payments_records';
+import { installServices, resetServices } from '../../../platform/registry';
+import { boxStore } from '../../../storage/box';
+import { LevelRepository } from '../../game/data/level_repository';
+import { CoinsBloc } from '../../game/domain/coins_bloc';
+import {
+  FakeContext,
+  attachNavigator,
+  openFreshBoxes,
+  recordUsageEvents,
+  settle,
+} from '../../game/game_test_support';
+import { showModalSuccessfully } from '../presentation/show_modal_successfully';
+import { PurchasesRepository } from './purchases_repository';
+
+vi.mock('../presentation/show_modal_successfully', () => ({ showModalSuccessfully: vi.fn() }));
+
+function purchase(fields: Partial<PurchaseRecord> = {}): PurchaseRecord {
+  return {
+    kind: 'product',
+    purchaseId: 'p-1',
+    invoiceId: 'i-1',
+    status: 'confirmed',
+    orderId: 'o-1',
+    productId: '500coins',
+    ...fields,
+  };
+}
+
+function installPayments(purchases: () => Promise<PurchaseRecord[]>): PaymentsClient {
+  const payments: PaymentsClient = {
+    getProducts: () => Promise.reject(new Error('catalogue down')),
+    purchase: () => Promise.reject(new Error('not used')),
+    getPurchase: () => Promise.reject(new Error('not used')),
+    getPurchases: purchases,
+  };
+  installServices({ payments });
+  return payments;
+}
+
+const storedOrders = () => boxStore.lookup('ProductPurchases', 'stringList').read('ProductPurchases');
+const wallet = () => boxStore.lookup('LevelBox').read('coins');
+
+let events: string[];
+let context: FakeContext;
+let coinsBloc: { add: ReturnType<typeof vi.fn> };
+
+beforeEach(async () => {
+  await openFreshBoxes();
+  events = recordUsageEvents();
+  coinsBloc = { add: vi.fn() };
+  context = new FakeContext('ru').provide(CoinsBloc, coinsBloc as never);
+  attachNavigator(context);
+});
+
+afterEach(() => {
+  attachNavigator(null);
+  resetServices();
+  vi.clearAllMocks();
+});
+
+describe('PurchasesRepository start-up recovery', () => {
+  const creditEvents = (coins: number) => ['Покупка', `Монет начислено после рестарта: ${coins}`];
+  const notCredited = ['Видимо монет не начислены(('];
+
+  it.each([
+    ['an empty purchase list', [], [], null, null, [], false],
+    [
+      'a last purchase not confirmed, beside an older confirmed one',
+      [
+        purchase({ invoiceId: 'i-1', orderId: 'o-1' }),
+        purchase({ invoiceId: 'i-2', orderId: 'o-2', status: 'paid' }),
+      ],
+      [],
+      null,
+      null,
+      [],
+      false,
+    ],
+    ['a subscription', [purchase({ kind: 'subscription' })], [], null, null, [], false],
+    ['a purchase without an order identifier', [purchase({ orderId: null })], [], null, null, [], false],
+    ['a fresh 500-coin pack on an absent wallet', [purchase()], [], 510, ['o-1'], creditEvents(500), true],
+    [
+      'a product outside the pack table',
+      [purchase({ productId: 'gold' })],
+      [],
+      null,
+      null,
+      notCredited,
+      true,
+    ],
+    ['the last recorded order', [purchase()], ['o-0', 'o-1'], null, ['o-0', 'o-1'], notCredited, true],
+    [
+      'an order recorded before the last one',
+      [purchase()],
+      ['o-1', 'o-2'],
+      null,
+      ['o-1', 'o-2'],
+      notCredited,
+      true,
+    ],
+    [
+      'the purchase of the highest invoice among several',
+      [purchase({ invoiceId: 'i-3', orderId: 'o-3', productId: '50coins' }), purchase({ invoiceId: 'i-1' })],
+      ['o-1'],
+      60,
+      ['o-1', 'o-3'],
+      creditEvents(50),
+      true,
+    ],
+  ])('%s', async (_name, purchases, stored, walletAfter, storedAfter, expected, refreshed) => {
+    installPayments(() => Promise.resolve(purchases));
+    if (stored.length > 0)
+      await boxStore.lookup('ProductPurchases', 'stringList').write('ProductPurchases', stored);
+    await new PurchasesRepository().getLastPurchase();
+    await settle();
+    expect(wallet()).toBe(walletAfter);
+    expect(storedOrders()).toEqual(storedAfter);
+    expect(events).toEqual(expected);
+    expect(coinsBloc.add.mock.calls.map(([event]) => String(event))).toEqual(
+      refreshed ? ['CoinsEvent.changed()'] : [],
+    );
+    const credited = expected.length === 2 ? Number(expected[1]?.split(': ')[1]) : null;
+    expect(vi.mocked(showModalSuccessfully).mock.calls).toEqual(
+      credited === null ? [] : [[context, credited]],
+    );
+  });
+
+  it('credits an uncredited purchase once across restarts', async () => {
+    installPayments(() => Promise.resolve([purchase({ productId: '1000coins' })]));
+    for (let start = 0; start < 3; start++) await new PurchasesRepository().getLastPurchase();
+    expect(wallet()).toBe(1010);
+    expect(storedOrders()).toEqual(['o-1']);
+    expect(events).toEqual([
+      'Покупка',
+      'Монет начислено после рестарта: 1000',
+      ...notCredited,
+      ...notCredited,
+    ]);
+  });
+
+  it('reports the pack, not the wallet growth, when another change comes in between', async () => {
+    await boxStore.lookup('LevelBox').write('coins', 20);
+    let answer: (records: PurchaseRecord[]) => void = () => undefined;
+    installPayments(() => new Promise((resolve) => (answer = resolve)));
+    const recovery = new PurchasesRepository().getLastPurchase();
+    await settle();
+    await new LevelRepository().addCoins(4);
+    answer([purchase()]);
+    await recovery;
+    expect(wallet()).toBe(524);
+    expect(events).toEqual(creditEvents(500));
+  });
+
+  it('credits and refreshes nothing without a navigator, and records the order', async () => {
+    attachNavigator(null);
+    installPayments(() => Promise.resolve([purchase({ productId: '200coins' })]));
+    await new PurchasesRepository().getLastPurchase();
+    await settle();
+    expect(wallet()).toBe(210);
+    expect(storedOrders()).toEqual(['o-1']);
+    expect(vi.mocked(showModalSuccessfully)).not.toHaveBeenCalled();
+  });
+
+  it('passes a failure of the store to its caller and credits nothing', async () => {
+    installPayments(() => Promise.reject(new Error('store unreachable')));
+    await expect(new PurchasesRepository().getLastPurchase()).rejects.toThrow('store unreachable');
+    expect(wallet()).toBeNull();
+  });
+});
+
+describe('PurchasesRepository credit and records', () => {
+  it.each([
+    ['a new order of a pack', 'o-9', '2000coins', [], 2000, 2010, ['o-9']],
+    ['an order recorded anywhere in the list', 'o-1', '2000coins', ['o-1', 'o-2'], 0, null, ['o-1', 'o-2']],
+    ['a product outside the pack table', 'o-9', 'gold', [], 0, null, ['o-9']],
+    ['an empty product identifier', 'o-9', '', [], 0, null, null],
+    ['no order identifier', null, '50coins', [], 50, 60, null],
+  ])('%s', async (_name, orderId, productId, stored, credited, walletAfter, storedAfter) => {
+    if (stored.length > 0)
+      await boxStore.lookup('ProductPurchases', 'stringList').write('ProductPurchases', stored);
+    expect(await new PurchasesRepository().creditPurchase(orderId, productId)).toBe(credited);
+    expect(wallet()).toBe(walletAfter);
+    expect(storedOrders()).toEqual(storedAfter);
+  });
+
+  it('credits one order once when a completion and the recovery race', async () => {
+    const first = new PurchasesRepository();
+    const second = new PurchasesRepository();
+    const credits = await Promise.all([
+      first.creditPurchase('o-1', '500coins'),
+      second.creditPurchase('o-1', '500coins'),
+    ]);
+    expect(credits.sort()).toEqual([0, 500]);
+    expect(wallet()).toBe(510);
+    expect(storedOrders()).toEqual(['o-1']);
+  });
+
+  it('appends order identifiers in order and ignores an absent one', async () => {
+    const repository = new PurchasesRepository();
+    await repository.writePurchaseToBox(null);
+    expect(storedOrders()).toBeNull();
+    await repository.writePurchaseToBox('o-1');
+    await repository.writePurchaseToBox('o-1');
+    expect(storedOrders()).toEqual(['o-1', 'o-1']);
+  });
+
+  it('gives an empty catalogue when the store fails', async () => {
+    installPayments(() => Promise.resolve([]));
+    expect(await new PurchasesRepository().getCatalog()).toEqual([]);
+  });
+});

@@ -210,9 +210,9 @@ describe('LevelBloc values', () => {
     const state = LevelState.changed(0, 'с', ['ор'], '0', -1, 9, '');
     expect(state.equals(LevelState.changed(0, 'с', ['ор'], '0', -1, 9, ''))).toBe(true);
     expect(state.equals(LevelState.changed(0, 'с', ['ор', 'яр'], '0', -1, 9, ''))).toBe(false);
-    const seen = LevelStatePatterns.when(state, {
+    const seen = LevelStatePatterns.when<unknown[]>(state, {
       changed: (...fields) => fields,
-      initial: () => 'initial',
+      initial: () => [],
     });
     expect(seen).toEqual([0, 'с', ['ор'], '0', -1, 9, '']);
     expect(LevelStatePatterns.when(LevelState.initial(), { changed: () => 1, initial: () => 2 })).toBe(2);

@@ -167,8 +167,9 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     const lastLevel = new AppWords().words.length - 1;
     // The repository keeps the list of the language at its creation; when that list ends first, it
     // answers the same index, which is its last level too.
-    const next = level < lastLevel ? await repository.getNextLevel() : level;
-    if (next <= level) {
+    const current = level;
+    const next = current < lastLevel ? await repository.getNextLevel() : current;
+    if (next <= current) {
       if (this.context !== null) showGameOver(this.context);
       return;
     }

@@ -1,10 +1,57 @@
-import { createRoot } from 'react-dom/client';
+import './toolkit/fonts';
 import './index.css';
+import { createRoot, type Root } from 'react-dom/client';
+import { AdsRepositoryImpl } from './features/ads/data/repo/ads_repository_impl';
+import { deviceLanguageCode } from './l10n/l10n';
+import { MyGame } from './my_game';
+import { startAnalytics } from './platform/analytics';
+import { platform } from './platform/registry';
+import { boxStore } from './storage/box';
+import { openDocumentsFolder } from './storage/files/opfs_folder';
+import { installFrameProbe, recordSteps } from './frame_probe';
+import { main, type StartUpSteps } from './start_up';
+import { StartUpFailure, startUpFailureKind } from './start_up_failure';
 
-function FirstScreen() {
-  return <main className="first-screen">Кермалин</main>;
+// The one ads facade of the start, made at its first use.
+let _repo: AdsRepositoryImpl | null = null;
+let root: Root | null = null;
+
+function mountedRoot(): Root {
+  if (!root) throw new Error('The view library is not bound yet.');
+  return root;
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element.');
-createRoot(root).render(<FirstScreen />);
+let steps: StartUpSteps = {
+  bindToolkit() {
+    const element = document.getElementById('root');
+    if (!element) throw new Error('The page has no #root element.');
+    root = createRoot(element);
+  },
+  lockPortrait: () => platform.systemChrome.setPreferredOrientations(['portraitUp']),
+  enterImmersive: () => platform.systemChrome.setEnabledSystemUIMode('immersiveSticky'),
+  initialiseBoxStore: async () => boxStore.initialise(await openDocumentsFolder()),
+  openBox: async (name, kind) => void (await boxStore.open(name, kind)),
+  startAnalytics,
+  startAds() {
+    void platform.ads.initialize();
+    (_repo ??= new AdsRepositoryImpl()).loadAds();
+  },
+  startReview: () => platform.review.initialize(),
+  runApp: () => mountedRoot().render(<MyGame />),
+  showFailure(error) {
+    console.error('The saved game could not be opened:', error);
+    // Give back whatever was opened, so that the tab that holds the game is not held up; nothing was written.
+    void boxStore.closeAll().catch((failure: unknown) => console.error('Closing the boxes failed:', failure));
+    mountedRoot().render(
+      <StartUpFailure kind={startUpFailureKind(error)} languageCode={deviceLanguageCode()} />,
+    );
+  },
+};
+
+// Builds for browser tests record the start-up steps and the holders' creation; players' builds drop this.
+if (import.meta.env.MODE === 'e2e') {
+  steps = recordSteps(steps);
+  installFrameProbe();
+}
+
+void main(steps);

@@ -1,7 +1,34 @@
 import type { BuildContext } from '../toolkit/navigator/build_context';
 
+/** A supported locale: a language code with no country or script. */
+export interface Locale {
+  readonly languageCode: string;
+}
+
+/**
+ * What the app shell asks for a localisation. Loading never waits and reads nothing, so the texts are
+ * present in the very first frame; a rebuild of the shell never reloads them.
+ */
+class _AppLocalizationsDelegate {
+  isSupported(locale: Locale): boolean {
+    return locale.languageCode === 'en' || locale.languageCode === 'ru';
+  }
+
+  load(locale: Locale): Promise<AppLocalizations> {
+    return Promise.resolve(lookupAppLocalizations(locale.languageCode));
+  }
+
+  /** The same localisation answers every later build, whatever delegate came before. */
+  shouldReload(_previous: _AppLocalizationsDelegate): boolean {
+    return false;
+  }
+}
+
 /** The interface texts of one language. Exactly two forms exist: English and Russian. */
 export abstract class AppLocalizations {
+  /** The one delegate instance the shell is given. */
+  static readonly delegate = new _AppLocalizationsDelegate();
+
   abstract readonly localeName: 'en' | 'ru';
   abstract readonly dailyGame: string;
   abstract readonly game: string;

@@ -44,9 +44,8 @@ export function Navigator({ navigatorKey, registry, locale, home }: NavigatorPro
   // The key's context exists before the first screen renders, so constructors that run in that
   // first render already find it.
   if (navigatorKey.currentContext !== controller.context) navigatorKey.attach(controller.context);
-  useLayoutEffect(() => {
-    controller.setLocale(locale);
-  }, [controller, locale]);
+  // The routes below are built in this same render, so they must already read the new locale.
+  controller.setLocale(locale);
   useLayoutEffect(() => {
     navigatorKey.attach(controller.context);
     controller.setMounted(true);

@@ -1,0 +1,103 @@
+import { CustomButton } from '../../../components/custom_button';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { platform } from '../../../platform/registry';
+import { assetUrl, backgroundImageStyle, mySwitchImages } from '../../../res/my_switch_images';
+import { themeColor } from '../../../theme/theme_scope';
+import { useBloc, useBlocState } from '../../../toolkit/bloc';
+import { playClickSound } from '../../../toolkit/click_sound';
+import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
+import { useScreenSize } from '../../../toolkit/screen_size';
+import { SettingsScreen } from '../../settings/presentation/settings_screen';
+import { ThemeBloc } from '../../theme/domain/theme_bloc';
+import { numberThemeOf } from '../../theme/domain/theme_state';
+
+/** Every home button reports its event first, then clicks, then opens its screen. */
+function press(eventName: string, open: () => void): void {
+  platform.analytics.reportEvent(eventName);
+  playClickSound();
+  open();
+}
+
+function _onPressedGame(_context: BuildContext): void {
+  press('кнопка игра', () => {
+    // The word game screen is pushed here, given `new AppWords().words`, once it is part of the app.
+  });
+}
+
+function _onPressedGame2(_context: BuildContext): void {
+  press('кнопка игра наоборот', () => {
+    // The contrary game screen is pushed here once it is part of the app.
+  });
+}
+
+function _onPressedSettings(context: BuildContext): void {
+  press('кнопка настройки', () => void context.push(() => <SettingsScreen />));
+}
+
+/**
+ * The daily action. While today's daily level is open it opens the daily game; once it is finished,
+ * the come-back-tomorrow dialog. Both arrive with the daily game; until then the button reports and
+ * clicks only.
+ */
+function _onPressed(_context: BuildContext): void {
+  press('кнопка слово дня', () => {
+    // `DailyGameScreen` or `showDailyGameTomorrow` are opened here once the daily game is part of the app.
+  });
+}
+
+/**
+ * The daily button. It is the only part of the home screen that rebuilds on the daily game's state,
+ * and its first build is what first creates the daily state holder.
+ */
+function DailyButton({ text }: { text: string }) {
+  const context = useBuildContext();
+  return <CustomButton text={text} colorType={1} onPressed={() => _onPressed(context)} />;
+}
+
+/** The start screen: the theme's picture, the logo of the interface language and the four buttons. */
+export function HomeScreen() {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const { width } = useScreenSize();
+  const numberTheme = numberThemeOf(useBlocState(useBloc(ThemeBloc)));
+  const russian = localizations?.language === 'Русский';
+  const logo = russian ? 'assets/svg_icons/logo.svg' : 'assets/svg_icons/logo_english.svg';
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: themeColor.scaffoldBackgroundColor,
+        ...backgroundImageStyle(mySwitchImages(numberTheme, false)),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+      }}
+    >
+      <img
+        src={assetUrl(logo)}
+        alt={russian ? 'Кермалин' : 'Kermalin'}
+        style={{ display: 'block', width: width / 1.4, maxWidth: width / 1.4, height: 'auto' }}
+      />
+      <nav style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, width: '100%' }}>
+        <DailyButton text={localizations?.dailyGame ?? ''} />
+        <CustomButton
+          text={localizations?.game ?? ''}
+          colorType={1}
+          onPressed={() => _onPressedGame(context)}
+        />
+        <CustomButton
+          text={localizations?.game2 ?? ''}
+          colorType={1}
+          onPressed={() => _onPressedGame2(context)}
+        />
+        <CustomButton
+          text={localizations?.settings ?? ''}
+          colorType={1}
+          onPressed={() => _onPressedSettings(context)}
+        />
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { appRegistry, holderNames } from './my_game';
+import { platform } from './platform/registry';
+import type { StartUpSteps } from './start_up';
+import { clickSoundCount } from './toolkit/click_sound';
+
+/** What browser tests read of the app frame, on `window.__kermalinFrame` in their builds only. */
+export interface FrameProbe {
+  /** Start-up steps as they began ("openBox LevelBox") and, for waited ones, ended ("… done"). */
+  readonly startUp: string[];
+  /** The state holders in the order they were created. */
+  readonly holders: string[];
+  /** Every usage event with the number of click sounds played before it. */
+  readonly events: { event: string; clicksBefore: number }[];
+  clicks(): number;
+}
+
+declare global {
+  interface Window {
+    __kermalinFrame?: FrameProbe;
+  }
+}
+
+const probe: FrameProbe = { startUp: [], holders: [], events: [], clicks: clickSoundCount };
+
+/** Wraps every step so that its start and, for a promise, its end are recorded. */
+export function recordSteps(steps: StartUpSteps): StartUpSteps {
+  const recorded = {} as Record<string, unknown>;
+  for (const [name, step] of Object.entries(steps) as [string, (...args: unknown[]) => unknown][]) {
+    recorded[name] = (...args: unknown[]) => {
+      const label = [
+        name,
+        ...args.filter((arg) => typeof arg === 'string' && arg !== 'any' && arg !== 'stringList'),
+      ].join(' ');
+      probe.startUp.push(label);
+      const result = step(...args);
+      if (result instanceof Promise)
+        void result.then(
+          () => probe.startUp.push(`${label} done`),
+          () => undefined,
+        );
+      return result;
+    };
+  }
+  return recorded as unknown as StartUpSteps;
+}
+
+/** Puts the probe on `window`: holder creation and the click count at every usage event. */
+export function installFrameProbe(): void {
+  appRegistry.onCreated((type) => probe.holders.push(holderNames.get(type) ?? 'unknown'));
+  const analytics = platform.analytics;
+  const report = analytics.reportEvent.bind(analytics);
+  analytics.reportEvent = (eventName: string) => {
+    probe.events.push({ event: eventName, clicksBefore: clickSoundCount() });
+    report(eventName);
+  };
+  window.__kermalinFrame = probe;
+}

@@ -1,0 +1,97 @@
+import { useLayoutEffect, useRef } from 'react';
+import { HomeScreen } from './features/home/presentation/home_screen';
+import { ThemeBloc } from './features/theme/domain/theme_bloc';
+import { InitialThemeEvent } from './features/theme/domain/theme_event';
+import { numberThemeOf } from './features/theme/domain/theme_state';
+import { NavigationService } from './global_context';
+import { useDeviceLanguageCode } from './l10n/l10n';
+import { ThemeScope } from './theme/theme_scope';
+import type { Value } from './toolkit/bloc';
+import { BlocRegistry, BlocRegistryProvider, useBloc, useBlocState } from './toolkit/bloc';
+import { Navigator, type HolderType } from './toolkit/navigator';
+
+/**
+ * The app-wide state holders, in their fixed order. Each is created at its first look-up, from a
+ * view or from code holding a context below the navigator, and is sent its initial event then; none
+ * is ever closed.
+ */
+export function createAppRegistry(): BlocRegistry {
+  const registry = new BlocRegistry();
+  const provide = <B extends { add(event: Value): void }>(
+    name: string,
+    type: HolderType<B>,
+    create: () => B,
+    initial: () => Value,
+  ) => {
+    registry.provide(type, create, initial);
+    holderNames.set(type, name);
+  };
+  // ── Holders still to come: each is added here, in this position, as its feature lands ──
+  // 1. LevelBloc           with InitialLevelEvent
+  // 2. LevelContraryBloc   with InitialContraryLevelEvent
+  // 3. DailyLevelBloc      with DailyInitialLevelEvent
+  // 4. CoinsBloc           with InitialCoinsEvent
+  provide(
+    'ThemeBloc',
+    ThemeBloc,
+    () => new ThemeBloc(),
+    () => new InitialThemeEvent(),
+  ); // 5.
+  // 6. StatBloc            with InitialStatEvent
+  // 7. PurchasesBloc       with InitialPurchasesEvent
+  return registry;
+}
+
+/** The names of the provided holder types, for diagnostics (class names do not survive minifying). */
+export const holderNames = new Map<HolderType<unknown>, string>();
+
+/**
+ * Called when the interface language changes while the app runs. Holders that keep per-language
+ * progress start again here so that they read the new language's data (the daily game's holder,
+ * once it is part of the app, is sent `DailyInitialLevelEvent` when it has been created).
+ */
+export function onLanguageChanged(_registry: BlocRegistry): void {
+  // ── The daily game's restart goes here ──
+}
+
+// Lives outside the view library's state, so a repeated render never makes a second set of holders.
+export const appRegistry = createAppRegistry();
+
+const homeBuilder = () => <HomeScreen />;
+
+/** The root view: the holders, and below them the shell rebuilt on every theme state. */
+export function MyGame({ registry = appRegistry }: { registry?: BlocRegistry }) {
+  return (
+    <BlocRegistryProvider registry={registry}>
+      <ThemeBuilder registry={registry} />
+    </BlocRegistryProvider>
+  );
+}
+
+/** Looks the theme holder up (creating it on the first frame) and rebuilds the shell on each of its states. */
+function ThemeBuilder({ registry }: { registry: BlocRegistry }) {
+  const state = useBlocState(useBloc(ThemeBloc));
+  return <AppShell numberTheme={numberThemeOf(state)} registry={registry} />;
+}
+
+/** The app shell: theme, localisation and the navigator with the home screen. */
+function AppShell({ numberTheme, registry }: { numberTheme: number; registry: BlocRegistry }) {
+  const languageCode = useDeviceLanguageCode();
+  const shownLanguage = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    document.documentElement.lang = languageCode;
+    const previous = shownLanguage.current;
+    shownLanguage.current = languageCode;
+    if (previous !== null && previous !== languageCode) onLanguageChanged(registry);
+  }, [languageCode, registry]);
+  return (
+    <ThemeScope numberTheme={numberTheme}>
+      <Navigator
+        navigatorKey={NavigationService.navigatorKey}
+        registry={registry}
+        locale={languageCode}
+        home={homeBuilder}
+      />
+    </ThemeScope>
+  );
+}

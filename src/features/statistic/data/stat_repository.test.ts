@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServices, resetServices } from '../../../platform/registry';
-import { LocalClock } from '../../../platform/clock/clock';
 import type * as PrefsModule from '../../../storage/prefs';
 import { createPreferenceStore, MemoryPreferenceBackend, type PreferenceStore } from '../../../storage/prefs';
 import { StatRepository } from './stat_repository';
@@ -13,7 +12,9 @@ vi.mock('../../../storage/prefs', async (importOriginal) => ({
 }));
 
 let backend: MemoryPreferenceBackend;
-const clock = new LocalClock();
+// A clock that stands still at the moment a case sets.
+let moment = new Date();
+const clock = { now: () => new Date(moment) };
 
 beforeEach(() => {
   backend = new MemoryPreferenceBackend();
@@ -23,7 +24,7 @@ beforeEach(() => {
 });
 
 function at(text: string) {
-  clock.setNow(new Date(text));
+  moment = new Date(text);
 }
 
 interface Stored {

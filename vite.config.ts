@@ -54,8 +54,7 @@ export default defineConfig(({ mode }) => ({
 function e2eInputs(): Record<string, string> {
   const pagesDir = resolve(import.meta.dirname, 'tests/e2e/pages');
   const pages = readdirSync(pagesDir).filter((name) => name.endsWith('.html'));
-  return Object.fromEntries<string>([
-    ['main', resolve(import.meta.dirname, 'index.html')],
-    ...pages.map((name) => [`page_${name.replace(/\.html$/, '')}`, resolve(pagesDir, name)]),
-  ]);
+  const inputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  for (const name of pages) inputs[`page_${name.replace(/\.html$/, '')}`] = resolve(pagesDir, name);
+  return inputs;
 }

@@ -1,9 +1,8 @@
+import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
+import { GameOverDialog } from './game_over_dialog';
 
-/**
- * Opens the dialog shown after the last level over `context`; callers do not wait for it.
- * The dialog itself comes with the game's screens.
- */
+/** Opens the dialog shown after the last level over `context`; callers do not wait for it. */
 export function showGameOver(context: BuildContext): void {
-  void context;
+  void context.showDialog(() => createElement(GameOverDialog));
 }

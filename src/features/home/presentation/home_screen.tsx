@@ -7,6 +7,8 @@ import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { playClickSound } from '../../../toolkit/click_sound';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { useScreenSize } from '../../../toolkit/screen_size';
+import { AppWords } from '../../game/data/app_words';
+import { GameScreen } from '../../game/presentation/game_screen';
 import { SettingsScreen } from '../../settings/presentation/settings_screen';
 import { ThemeBloc } from '../../theme/domain/theme_bloc';
 import { numberThemeOf } from '../../theme/domain/theme_state';
@@ -18,9 +20,10 @@ function press(eventName: string, open: () => void): void {
   open();
 }
 
-function _onPressedGame(_context: BuildContext): void {
+function _onPressedGame(context: BuildContext): void {
   press('кнопка игра', () => {
-    // The word game screen is pushed here, given `new AppWords().words`, once it is part of the app.
+    const levels = new AppWords().words;
+    void context.push(() => <GameScreen levels={levels} />);
   });
 }
 

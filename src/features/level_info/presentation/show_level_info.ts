@@ -1,9 +1,8 @@
+import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
+import { LevelInfoDialog } from './level_info_dialogs';
 
-/**
- * Opens the level-information dialog of the current level over `context` and returns at once.
- * The dialog itself comes with the game's screens.
- */
+/** Opens the level-information dialog of the current level over `context` and returns at once. */
 export function showLevelInfo(context: BuildContext): void {
-  void context;
+  void context.showDialog(() => createElement(LevelInfoDialog));
 }

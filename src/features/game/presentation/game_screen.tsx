@@ -1,0 +1,195 @@
+import InfoOutlineIcon from '@material-design-icons/svg/outlined/info.svg?react';
+import NextPlanIcon from '@material-design-icons/svg/outlined/next_plan.svg?react';
+import { useIsRussian } from '../../../l10n/use_app_localizations';
+import { reportEvent } from '../../../platform/analytics';
+import { backgroundImageStyle, mySwitchImages } from '../../../res/my_switch_images';
+import { themeColor, themeText } from '../../../theme/theme_scope';
+import { useBloc, useBlocState } from '../../../toolkit/bloc';
+import { playClickSound } from '../../../toolkit/click_sound';
+import { Icon } from '../../../toolkit/icon';
+import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
+import { showLevelFinishFirst } from '../../level_finished/presentation/show_level_finish_first';
+import { showLevelInfo } from '../../level_info/presentation/show_level_info';
+import { showModalWhenNextLevel } from '../../level_info/presentation/show_modal_when_next_level';
+import { ThemeBloc } from '../../theme/domain/theme_bloc';
+import { numberThemeOf } from '../../theme/domain/theme_state';
+import type { LevelEntity } from '../domain/entities/level_entity';
+import { LevelBloc, LevelStatePatterns, type LevelState } from '../domain/level_bloc';
+import { HelpWidget } from './help_widget';
+import { LetterWidget } from './letter_widget';
+import { OpenWordsWidget } from './open_words_widget';
+import { TopWidget } from './top_widget';
+
+/** What the screen draws of one state of the word game. */
+export interface GameScreenValues {
+  readonly level: number;
+  readonly pressedLetters: string;
+  readonly openWords: readonly string[];
+  readonly alreadyOpenWordIndex: number;
+  readonly amountToGoNextLevel: number;
+  readonly wordHelp: string;
+  readonly totalWords: number;
+  readonly enoughWords: boolean;
+}
+
+/**
+ * Reads a state against the screen's level list. Before the first changed state the screen shows
+ * level 1 with its starting values. One stored index serves both languages, so an index beyond this
+ * list shows the list's last level.
+ */
+export function readGameState(state: LevelState, levels: readonly LevelEntity[]): GameScreenValues {
+  const start = {
+    level: 0,
+    pressedLetters: '',
+    openWords: [],
+    alreadyOpenWordIndex: -1,
+    amountToGoNextLevel: 10,
+    wordHelp: '',
+  };
+  const values = LevelStatePatterns.when(state, {
+    changed: (
+      level,
+      pressedLetters,
+      openWords,
+      _tapped,
+      alreadyOpenWordIndex,
+      amountToGoNextLevel,
+      wordHelp,
+    ) => ({
+      level,
+      pressedLetters,
+      openWords,
+      alreadyOpenWordIndex,
+      amountToGoNextLevel,
+      wordHelp,
+    }),
+    initial: () => start,
+  });
+  const level = Math.max(0, Math.min(values.level, levels.length - 1));
+  const entry = levels[level];
+  return {
+    ...values,
+    level,
+    totalWords: entry?.words.length ?? 0,
+    enoughWords: entry !== undefined && values.openWords.length >= entry.amountForNextLevel,
+  };
+}
+
+/** The next-level icon once the next level is open: the click, the good-result dialog, the usage event. */
+function _onTap(context: BuildContext, level: number, openWordsCount: string): void {
+  playClickSound();
+  showLevelFinishFirst(context, level, openWordsCount);
+  reportEvent('кнопка переход на следующий уровень');
+}
+
+function _onTapInfo(context: BuildContext): void {
+  playClickSound();
+  showLevelInfo(context);
+  reportEvent('кнопка информация уровня');
+}
+
+function IconButton({
+  icon,
+  label,
+  onPressed,
+}: {
+  icon: typeof NextPlanIcon;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPressed}
+      style={{
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        color: themeColor.iconColor,
+        display: 'flex',
+        cursor: 'pointer',
+      }}
+    >
+      <Icon svg={icon} size={26} />
+    </button>
+  );
+}
+
+/** The level column: it rebuilds on every state of the word game. */
+function GameColumn({ levels }: { levels: readonly LevelEntity[] }) {
+  const context = useBuildContext();
+  const ru = useIsRussian();
+  const values = readGameState(useBlocState(useBloc(LevelBloc)), levels);
+  const found = values.openWords.length;
+  const onNext = () => {
+    if (values.enoughWords) _onTap(context, values.level, String(found));
+    else showModalWhenNextLevel(context, values.amountToGoNextLevel - found);
+  };
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ width: '100%' }}>
+        <TopWidget progress={values.totalWords === 0 ? 0 : found / values.totalWords} showStat={true} />
+        <div style={{ height: 10 }} />
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 16 }}>
+          <h1 data-testid="level-title" style={{ ...themeText.displayMedium, margin: 0 }}>
+            {`${ru ? 'Уровень' : 'Level'} ${values.level + 1}`}
+          </h1>
+          <IconButton
+            icon={InfoOutlineIcon}
+            label={ru ? 'Об уровне' : 'About the level'}
+            onPressed={() => _onTapInfo(context)}
+          />
+          <IconButton
+            icon={NextPlanIcon}
+            label={ru ? 'Следующий уровень' : 'Next level'}
+            onPressed={onNext}
+          />
+        </div>
+      </div>
+      <OpenWordsWidget openWords={values.openWords} alreadyOpenWordIndex={values.alreadyOpenWordIndex} />
+      <HelpWidget text={values.wordHelp} />
+      <div data-testid="composed-word" style={{ ...themeText.titleMedium, minHeight: '1.33em' }}>
+        {values.pressedLetters}
+      </div>
+      <LetterWidget levels={levels} levelIndex={values.level} />
+    </div>
+  );
+}
+
+/** The screen of the main word game, over the level list of the language current when it was pushed. */
+export function GameScreen({ levels }: { levels: readonly LevelEntity[] }) {
+  const numberTheme = numberThemeOf(useBlocState(useBloc(ThemeBloc)));
+  return (
+    <div
+      data-testid="game-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: themeColor.scaffoldBackgroundColor,
+        ...backgroundImageStyle(mySwitchImages(numberTheme, true)),
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          boxSizing: 'border-box',
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
+        <GameColumn levels={levels} />
+      </div>
+    </div>
+  );
+}

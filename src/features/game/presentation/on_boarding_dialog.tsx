@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { blueFill, raisedShadow } from '../../../components/custom_button';
+import { useAppLocalizations, useIsRussian } from '../../../l10n/use_app_localizations';
+import { reportEvent } from '../../../platform/analytics';
+import { assetUrl } from '../../../res/my_switch_images';
+import { themeColor, themeText } from '../../../theme/theme_scope';
+import { playClickSound } from '../../../toolkit/click_sound';
+import { FitDownBox } from '../../../toolkit/fit_down_box';
+import { useBuildContext } from '../../../toolkit/navigator';
+import { useScreenSize } from '../../../toolkit/screen_size';
+import { WidgetRepository } from '../../add_widget/data/widget_repository';
+import { ButtonForWidget } from '../../add_widget/presentation/button_for_widget';
+import { dialogShadow } from './framed_dialog';
+
+/** The rounded corners of a dialog without a shape of its own. */
+export const defaultDialogRadius = 28;
+
+/** "Ask later": the offer comes back at a later start, as long as the level is one of the first three. */
+export function ButtonLater() {
+  const context = useBuildContext();
+  const ru = useIsRussian();
+  const [repository] = useState(() => new WidgetRepository());
+  const onPressed = () => {
+    reportEvent('онбординг спросить позднее');
+    playClickSound();
+    void repository.setBoolOnboardModal(true);
+    context.popOwn();
+  };
+  return (
+    <button
+      type="button"
+      className="press-feedback"
+      onClick={onPressed}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        margin: 0,
+        padding: 12,
+        border: 'none',
+        borderRadius: 10,
+        background: blueFill,
+        boxShadow: raisedShadow,
+        fontFamily: 'inherit',
+        display: 'flex',
+      }}
+    >
+      <FitDownBox style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ color: '#ffffff', fontSize: 20, fontWeight: 400, lineHeight: 1.33 }}>
+          {ru ? 'Спросить позже' : 'Ask later'}
+        </span>
+      </FitDownBox>
+    </button>
+  );
+}
+
+/** The welcome dialog of the first levels, which offers the home-screen widget. */
+export function OnBoardingDialog() {
+  const localizations = useAppLocalizations();
+  const ru = useIsRussian();
+  const { width } = useScreenSize();
+  const preview =
+    localizations?.language === 'Русский'
+      ? 'assets/svg_icons/widget_preview.svg'
+      : 'assets/svg_icons/widget_preview_eng.svg';
+  const textBox = { width: width - 50, maxWidth: '100%', boxSizing: 'border-box' } as const;
+  return (
+    <div
+      aria-label={ru ? 'Добро пожаловать!' : 'Welcome!'}
+      style={{
+        boxSizing: 'border-box',
+        margin: '0 20px',
+        width: width - 40,
+        background: themeColor.primaryColor,
+        borderRadius: defaultDialogRadius,
+        boxShadow: dialogShadow,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 10 }}>
+        <FitDownBox style={{ ...textBox, marginTop: 30 }}>
+          <span style={{ ...themeText.bodyLarge, display: 'block', textAlign: 'justify' }}>
+            {ru ? 'Добро пожаловать!' : 'Welcome!'}
+          </span>
+        </FitDownBox>
+        <div style={{ padding: '16px 12px', maxWidth: '100%', boxSizing: 'border-box' }}>
+          <p style={{ ...themeText.bodySmall, ...textBox, margin: 0, textAlign: 'center' }}>
+            {ru
+              ? 'Составляйте слова, проходите уровни и повышайте уровень эрудиции.'
+              : 'Compose words, pass levels and increase the level of erudition.'}
+          </p>
+        </div>
+        <div style={{ padding: '8px 12px', maxWidth: '100%', boxSizing: 'border-box' }}>
+          <p style={{ ...themeText.bodySmall, ...textBox, margin: 0, textAlign: 'center' }}>
+            {ru
+              ? 'Создать виджет на экран с информацией уровня?'
+              : 'Create a widget on the screen with level information?'}
+          </p>
+        </div>
+        <div style={{ padding: '0 16px', boxSizing: 'border-box', width: '100%' }}>
+          <img
+            src={assetUrl(preview)}
+            alt={ru ? 'Виджет на экране' : 'The widget on the home screen'}
+            data-testid="widget-preview"
+            style={{ display: 'block', width: '100%', height: 'auto' }}
+          />
+        </div>
+        <div style={{ height: 16 }} />
+        <div style={{ padding: '0 16px', boxSizing: 'border-box', width: '100%' }}>
+          <ButtonForWidget isPop={true} />
+        </div>
+        <div style={{ height: 16 }} />
+        <div style={{ padding: '0 16px', boxSizing: 'border-box', width: '100%' }}>
+          <ButtonLater />
+        </div>
+        <div style={{ height: 24 }} />
+      </div>
+    </div>
+  );
+}

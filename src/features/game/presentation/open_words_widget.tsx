@@ -1,0 +1,83 @@
+import InfoOutlineIcon from '@material-design-icons/svg/outlined/info.svg?react';
+import { reportEvent } from '../../../platform/analytics';
+import { themeColor, themeText } from '../../../theme/theme_scope';
+import { FitDownBox } from '../../../toolkit/fit_down_box';
+import { Icon } from '../../../toolkit/icon';
+import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
+import { useScreenSize } from '../../../toolkit/screen_size';
+import { wordsMining } from '../data/app_words_meaning';
+import { showModalAboutWord } from './show_modal_about_word';
+
+/** The fill of the chip of a word composed again. */
+export const repeatedChipColor = '#6fc098';
+
+/** A chip's tap: its meanings when the word has any, and in every case the usage event. No click. */
+function _onTapChip(context: BuildContext, word: string): void {
+  const item = wordsMining().entry(word);
+  if (item !== undefined) void showModalAboutWord(context, item);
+  reportEvent(`Просмотр значение слова ${word}`);
+}
+
+/**
+ * The found words of the level as chips, in the order found. A chip whose word has a meaning is
+ * marked; the chip of a word composed again is highlighted. The box scrolls when the chips overflow it.
+ */
+export function OpenWordsWidget({
+  openWords,
+  alreadyOpenWordIndex,
+}: {
+  openWords: readonly string[];
+  alreadyOpenWordIndex: number;
+}) {
+  const context = useBuildContext();
+  const { width, height } = useScreenSize();
+  const dictionary = wordsMining();
+  return (
+    <div data-testid="found-words" style={{ width, height: height / 2.8, overflowY: 'auto', flex: 'none' }}>
+      <div
+        style={{
+          padding: 8,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          alignContent: 'flex-start',
+          gap: 6,
+        }}
+      >
+        {openWords.map((word, index) => (
+          <button
+            type="button"
+            key={word}
+            data-testid="word-chip"
+            data-marked={dictionary.has(word)}
+            data-highlighted={index === alreadyOpenWordIndex}
+            onClick={() => _onTapChip(context, word)}
+            style={{
+              position: 'relative',
+              boxSizing: 'border-box',
+              width: 80,
+              height: 38,
+              margin: 0,
+              padding: '6px 4px',
+              border: 'none',
+              borderRadius: 15,
+              background: index === alreadyOpenWordIndex ? repeatedChipColor : themeColor.cardColor,
+              display: 'flex',
+              fontFamily: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
+            <FitDownBox style={{ flex: 1, minWidth: 0, height: '100%' }}>
+              <span style={{ ...themeText.bodyLarge, display: 'block' }}>{word}</span>
+            </FitDownBox>
+            {dictionary.has(word) ? (
+              <span style={{ position: 'absolute', top: 3, right: 3, color: themeColor.iconColor }}>
+                <Icon svg={InfoOutlineIcon} size={14} />
+              </span>
+            ) : null}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -81,7 +81,7 @@ export function HomeScreen() {
       <img
         src={assetUrl(logo)}
         alt={russian ? 'Кермалин' : 'Kermalin'}
-        style={{ display: 'block', width: width / 1.4, maxWidth: width / 1.4, height: 'auto' }}
+        style={{ display: 'block', width: width / 1.4, height: 'auto', aspectRatio: '878 / 190' }}
       />
       <nav style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, width: '100%' }}>
         <DailyButton text={localizations?.dailyGame ?? ''} />

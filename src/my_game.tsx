@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { HomeScreen } from './features/home/presentation/home_screen';
+import { InitialPurchasesEvent, PurchasesBloc } from './features/purchases/domain/purchases_bloc';
 import { ThemeBloc } from './features/theme/domain/theme_bloc';
 import { InitialThemeEvent } from './features/theme/domain/theme_event';
 import { numberThemeOf } from './features/theme/domain/theme_state';
@@ -38,7 +39,12 @@ export function createAppRegistry(): BlocRegistry {
     () => new InitialThemeEvent(),
   ); // 5.
   // 6. StatBloc            with InitialStatEvent
-  // 7. PurchasesBloc       with InitialPurchasesEvent
+  provide(
+    'PurchasesBloc',
+    PurchasesBloc,
+    () => new PurchasesBloc(),
+    () => new InitialPurchasesEvent(),
+  ); // 7.
   return registry;
 }
 

@@ -43,23 +43,55 @@ export function composed(page: Page): Locator {
   return page.getByTestId('composed-word');
 }
 
-/** Taps the cells at these positions, waiting for each tap's cell to be marked used or the word to be found. */
+/** Taps the cells at these positions, one after the other. */
 export async function tapPositions(page: Page, positions: readonly number[]): Promise<void> {
   for (const position of positions) await cell(page, position).tap();
 }
 
-/** Usage events and click sounds as the app recorded them. */
-export async function usage(
-  page: Page,
-): Promise<{ events: string[]; clicks: number; clicksBefore: Record<string, number> }> {
-  return page.evaluate(() => {
-    const frame = window.__kermalinFrame;
-    const clicksBefore: Record<string, number> = {};
-    for (const entry of frame?.events ?? []) clicksBefore[entry.event] = entry.clicksBefore;
-    return { events: window.__kermalin?.events() ?? [], clicks: frame?.clicks() ?? 0, clicksBefore };
-  });
+/** One usage event with the number of click sounds played before it. */
+export interface UsageEntry {
+  readonly event: string;
+  readonly clicksBefore: number;
 }
 
+/** The usage events the app has sent, each with the clicks before it. */
+export async function usage(page: Page): Promise<UsageEntry[]> {
+  return page.evaluate(() => (window.__kermalinFrame?.events ?? []).map((entry) => ({ ...entry })));
+}
+
+/** How many click sounds the app has played. */
 export async function clicks(page: Page): Promise<number> {
   return page.evaluate(() => window.__kermalinFrame?.clicks() ?? 0);
+}
+
+/** Reports of uncaught errors. */
+export async function errors(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__kermalin?.errors() ?? []);
+}
+
+/** Does what the end-of-level screen's Continue does. */
+export async function sendNextLevel(page: Page): Promise<void> {
+  await page.evaluate(() => window.__gameHarness?.sendNextLevel());
+}
+
+/** Positions of level 1's words on the board "сорняк". */
+export const ru1 = {
+  сор: [0, 1, 2],
+  нос: [3, 1, 0],
+  ор: [1, 2],
+  яр: [4, 2],
+  як: [4, 5],
+  кон: [5, 1, 3],
+  орк: [1, 2, 5],
+  рок: [2, 1, 5],
+  соя: [0, 1, 4],
+  соня: [0, 1, 3, 4],
+} as const satisfies Record<string, readonly number[]>;
+
+/** Composes each word in turn and waits until its chip is shown. */
+export async function findWords(page: Page, words: readonly (keyof typeof ru1)[]): Promise<void> {
+  for (const word of words) {
+    await tapPositions(page, ru1[word]);
+    await expect(chips(page).getByText(word, { exact: true })).toBeVisible();
+  }
 }

@@ -2,11 +2,13 @@
 // game uses, the theme and the navigator with the home screen first. Before the boxes are read, a
 // test may put stored values in place through `window.__gameSeed` (once per tab: a reload keeps what
 // the game stored since).
+// `window.__gameHarness.sendNextLevel()` does what the end-of-level screen's Continue does.
 import { createRoot } from 'react-dom/client';
+import '../../../src/toolkit/fonts';
 import '../../../src/index.css';
 import { AdsRepositoryImpl } from '../../../src/features/ads/data/repo/ads_repository_impl';
 import { CoinsBloc, InitialCoinsEvent } from '../../../src/features/game/domain/coins_bloc';
-import { InitialLevelEvent, LevelBloc } from '../../../src/features/game/domain/level_bloc';
+import { InitialLevelEvent, LevelBloc, NextLevelEvent } from '../../../src/features/game/domain/level_bloc';
 import { HomeScreen } from '../../../src/features/home/presentation/home_screen';
 import { InitialStatEvent, StatBloc } from '../../../src/features/statistic/domain/stat_bloc';
 import { ThemeBloc } from '../../../src/features/theme/domain/theme_bloc';
@@ -29,6 +31,8 @@ type Seed = Record<string, Record<string, unknown>>;
 declare global {
   interface Window {
     __gameSeed?: Seed;
+    /** Stands in for the end-of-level screen's Continue until that screen is part of the game. */
+    __gameHarness?: { sendNextLevel(): void };
   }
 }
 
@@ -89,6 +93,8 @@ async function start(): Promise<void> {
       </BlocRegistryProvider>
     );
   }
+
+  window.__gameHarness = { sendNextLevel: () => registry.lookup(LevelBloc).add(new NextLevelEvent()) };
 
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element.');

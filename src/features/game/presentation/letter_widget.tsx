@@ -28,27 +28,30 @@ function repo(): LevelRepository {
   return (_repo ??= new LevelRepository());
 }
 
+// Taps are handled one after the other, each against the stored record as the one before left it.
+let taps: Promise<void> = Promise.resolve();
+
 /**
  * A tap on a free cell: the click, the position recorded (in memory at once, the file write goes on),
  * then the letter sent. The position is checked against the stored record as well as the last
  * state, so a second tap that comes before the state marking the first one is ignored.
  */
-function _onPressed(
-  context: BuildContext,
-  levels: readonly LevelEntity[],
-  levelIndex: number,
-  position: number,
-) {
+function _onPressed(context: BuildContext, levels: readonly LevelEntity[], levelIndex: number, position: number) {
   const letter = [...(levels[levelIndex]?.word ?? '')][position];
   if (letter === undefined) return;
-  void repo()
-    .getPressedLetterFromShared()
-    .then((stored) => {
-      if (positionsOf(stored).includes(position)) return;
-      playClickSound();
-      void repo().setBoolPressedLetterToShared(position);
-      context.read(LevelBloc).add(new ChangeLevelEvent(letter));
+  const tap = taps.then(async () => {
+    const stored = await repo().getPressedLetterFromShared();
+    if (positionsOf(stored).includes(position)) return;
+    playClickSound();
+    void repo().setBoolPressedLetterToShared(position);
+    context.read(LevelBloc).add(new ChangeLevelEvent(letter));
+  });
+  // A failed tap does not hold up the taps after it; its error still reaches the app's error report.
+  taps = tap.catch((error: unknown) => {
+    queueMicrotask(() => {
+      throw error;
     });
+  });
 }
 
 function _onPressedClear(context: BuildContext): void {

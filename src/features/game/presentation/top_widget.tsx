@@ -10,6 +10,7 @@ import { FitDownBox } from '../../../toolkit/fit_down_box';
 import { Icon } from '../../../toolkit/icon';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { HomeScreen } from '../../home/presentation/home_screen';
+import { showModalShop } from '../../purchases/presentation/show_modal_shop';
 import { CoinsBloc, CoinsStatePatterns } from '../domain/coins_bloc';
 
 /** Width of the progress fill for a progress: a small start shows as a stub of 15, never as a sliver. */
@@ -18,9 +19,9 @@ export function progressFillWidth(progress: number): number {
   return progress * 110;
 }
 
-/** The shop is opened here, with the bar's context, once it is part of the app. */
-function openShop(_context: BuildContext): void {
-  // showModalShop(context) — the shop dialog lands with the shop.
+/** The shop opens over the bar's context. */
+function openShop(context: BuildContext): void {
+  showModalShop(context);
 }
 
 /** The statistics dialog is opened here, with the bar's context, once it is part of the app. */

@@ -1,11 +1,13 @@
 import { NavigationService } from '../../../global_context';
 import { reportEvent } from '../../../platform/analytics';
-import type { Product, PurchaseRecord } from '../../../platform/payments/payments_records';
+import type { Product, PurchaseRecord, PurchaseResult } from '../../../platform/payments/payments_records';
 import { platform } from '../../../platform/registry';
 import { boxStore, type Box } from '../../../storage/box';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { LevelRepository } from '../../game/data/level_repository';
 import { ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
+import { PurchasesBloc } from '../domain/purchases_bloc';
+import { PurchasesCompleteEvent } from '../domain/purchases_event';
 import { showModalSuccessfully } from '../presentation/show_modal_successfully';
 
 const purchasesKey = 'ProductPurchases';
@@ -48,6 +50,30 @@ export class PurchasesRepository {
       // The shop then offers only its advertisement tile.
       return [];
     }
+  }
+
+  /**
+   * Requests the one-step purchase of a product and ends as soon as it is requested. A paid purchase
+   * comes back to the shop's holder as `PurchasesCompleteEvent`; without a navigator it stays on the
+   * store's books for the recovery at a later start. A cancelled or failed purchase becomes a usage
+   * event.
+   */
+  purchase(productId: string): Promise<void> {
+    let paying: Promise<PurchaseResult>;
+    try {
+      paying = platform.payments.purchase(productId, 'oneStep');
+    } catch {
+      // A purchase the store cannot even start took no money, so there is nothing to credit.
+      return Promise.resolve();
+    }
+    const context = this.context;
+    void paying.then(
+      (result) => {
+        if (context !== null) context.read(PurchasesBloc).add(new PurchasesCompleteEvent(result));
+      },
+      (failure: unknown) => reportEvent(`Покупка отменена: ${failureMessage(failure)}`),
+    );
+    return Promise.resolve();
   }
 
   /** Appends an order identifier to the stored list; an absent identifier changes nothing. */
@@ -120,4 +146,10 @@ function lastByInvoice(purchases: readonly PurchaseRecord[]): PurchaseRecord | u
     if (last === undefined || purchase.invoiceId >= last.invoiceId) last = purchase;
   }
   return last;
+}
+
+/** The store's message of a purchase that was not paid, or the kind of failure when it gives none. */
+function failureMessage(failure: unknown): string {
+  if (failure instanceof Error) return failure.message !== '' ? failure.message : failure.name;
+  return String(failure);
 }

@@ -1,10 +1,11 @@
+import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
+import { SuccessfullyDialog } from './successfully_dialog';
 
 /**
  * Opens the thank-you dialog for `coins` credited coins over `context`; callers do not wait for it.
- * The dialog itself comes with the shop's screens.
+ * A tap outside closes it, like its button, and changes nothing else: the coins are already credited.
  */
 export function showModalSuccessfully(context: BuildContext, coins: number): void {
-  void context;
-  void coins;
+  void context.showDialog(() => createElement(SuccessfullyDialog, { coins }));
 }

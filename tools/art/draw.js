@@ -1,12 +1,12 @@
 // Draws the game's pictures: the six backgrounds (JPEG), the two logos and the two widget previews
-// (SVG) and the app icons (PNG). Run from the repository root: `node tools/art/draw.mjs`.
+// (SVG) and the app icons (PNG). Run from the repository root: `node tools/art/draw.js`.
 // The rasters are made by Chromium (CHROMIUM_PATH, or the first one on PATH).
 import { execSync } from 'node:child_process';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { appIcon, logo, widgetPreview } from './marks.mjs';
-import { H, W, backgrounds } from './scenes.mjs';
+import { appIcon, logo, widgetPreview } from './marks.js';
+import { H, W, backgrounds } from './scenes.js';
 
 const root = process.cwd();
 const images = join(root, 'public/assets/images');

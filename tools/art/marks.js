@@ -1,7 +1,7 @@
 // The logos, the widget previews and the app icons, as SVG.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { letterPath } from './letters.mjs';
+import { letterPath } from './letters.js';
 
 const tileColors = ['#4285b4', '#6fc098', '#e8835f', '#f0b43c'];
 

@@ -19,7 +19,7 @@ export async function dismissDialog(page: Page): Promise<void> {
     .getByTestId('dialog-barrier')
     .last()
     .tap({ position: { x: 10, y: 10 } });
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.route-dialog')).toHaveCount(0);
 }
 
 export function board(page: Page): Locator {
@@ -74,9 +74,13 @@ export async function sendNextLevel(page: Page): Promise<void> {
   await page.evaluate(() => window.__gameHarness?.sendNextLevel());
 }
 
-/** Positions of level 1's words on the board "сорняк". */
+/**
+ * Positions of level 1's words on the board "сорняк". A word that starts with another word of the
+ * level ("ор" in "орк", "сон" in "соня") is found only once that shorter word is.
+ */
 export const ru1 = {
   сор: [0, 1, 2],
+  сон: [0, 1, 3],
   нос: [3, 1, 0],
   ор: [1, 2],
   яр: [4, 2],

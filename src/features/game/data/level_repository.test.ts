@@ -58,6 +58,27 @@ describe('LevelRepository wallet', () => {
     await Promise.all([first.addCoins(1), second.addCoins(4), first.reduceCoins(4), second.addCoins(40)]);
     expect(await first.getCoins()).toBe(51);
   });
+
+  it.each([
+    ['pays when the wallet holds the price', 4, true, true, 0],
+    ['refuses a wallet below the price and changes nothing', 3, true, false, 3],
+    ['lets a free press through at the price without charging', 4, false, true, 4],
+    ['refuses a free press below the price', 3, false, false, 3],
+  ])('payCoins %s', async (_name, stored, charge, accepted, expected) => {
+    await levelBox().write('coins', stored);
+    const payment = new LevelRepository().payCoins(4, charge);
+    expect(payment !== null).toBe(accepted);
+    await payment;
+    expect(levelBox().read('coins')).toBe(expected);
+  });
+
+  it('lets only one of two payments started together pay from a wallet of 4', async () => {
+    await levelBox().write('coins', 4);
+    const payments = [new LevelRepository().payCoins(4, true), new LevelRepository().payCoins(4, true)];
+    expect(payments.filter((payment) => payment !== null)).toHaveLength(1);
+    await Promise.all(payments.map((payment) => payment ?? Promise.resolve()));
+    expect(levelBox().read('coins')).toBe(0);
+  });
 });
 
 describe('LevelRepository level progress', () => {

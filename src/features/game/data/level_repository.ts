@@ -2,13 +2,11 @@ import { boxStore, type Box } from '../../../storage/box';
 import type { LevelEntity } from '../domain/entities/level_entity';
 import { AppWords } from './app_words';
 import { wordsMining } from './app_words_meaning';
+import { LevelProgressBox, progressKeys } from './level_progress_box';
 
 const keys = {
+  ...progressKeys,
   coins: 'coins',
-  level: 'level',
-  tmpWord: 'tmpWord',
-  pressedNumber: 'pressedNumber',
-  numberOpenLetters: 'numberOpenLettersHelpWord',
   listOpenWords: 'listOpenWords',
 } as const;
 
@@ -47,11 +45,13 @@ export class LevelRepository {
   readonly levels: readonly LevelEntity[];
   private readonly levelBox: Box;
   private readonly openWordsBox: Box<'stringList'>;
+  private readonly progress: LevelProgressBox;
 
   constructor() {
     this.levels = new AppWords().words;
     this.levelBox = boxStore.lookup('LevelBox');
     this.openWordsBox = boxStore.lookup('OpenWords', 'stringList');
+    this.progress = new LevelProgressBox(this.levelBox);
   }
 
   // Coin wallet. A change reads and writes with no wait between, so changes started together all count.
@@ -67,6 +67,18 @@ export class LevelRepository {
   /** Takes `n` coins with no lower bound; callers check the balance first. */
   reduceCoins(n: number): Promise<void> {
     return this.levelBox.write(keys.coins, this.coins() - n);
+  }
+
+  /**
+   * A priced press decided in one step with its balance check, so presses that overlap never pay
+   * from the same coins: null, changing nothing, when the wallet holds less than `price`; otherwise
+   * the write of the wallet less `price` when `charge` is true, or nothing to wait for when the press
+   * is free.
+   */
+  payCoins(price: number, charge: boolean): Promise<void> | null {
+    const balance = this.coins();
+    if (balance < price) return null;
+    return charge ? this.levelBox.write(keys.coins, balance - price) : Promise.resolve();
   }
 
   // Level progress.
@@ -157,11 +169,11 @@ export class LevelRepository {
   }
 
   clearLettersInShared(): Promise<void> {
-    return this.levelBox.write(keys.tmpWord, '');
+    return this.progress.clearLettersInShared();
   }
 
   deleteIsPressedBoolInShared(): Promise<void> {
-    return this.levelBox.write(keys.pressedNumber, '');
+    return this.progress.deleteIsPressedBoolInShared();
   }
 
   // Hints. The hint word is the first word of the level, in the level's order, not found yet; when
@@ -188,7 +200,7 @@ export class LevelRepository {
   }
 
   deleteNumberOpenLettersInHelpWord(): Promise<void> {
-    return this.levelBox.write(keys.numberOpenLetters, 0);
+    return this.progress.deleteNumberOpenLettersInHelpWord();
   }
 
   /** The not-found words, in the level's order, that have an entry in the meaning dictionary. */
@@ -236,9 +248,7 @@ export class LevelRepository {
   }
 
   private levelIndex(): number {
-    const stored = this.levelBox.read(keys.level);
-    const level = typeof stored === 'number' ? stored : 0;
-    return Math.max(0, Math.min(level, this.levels.length - 1));
+    return this.progress.levelIndex(this.levels.length);
   }
 
   /** The one accessor of the current level's record, at the clamped index. */
@@ -253,18 +263,15 @@ export class LevelRepository {
   }
 
   private composedWord(): string {
-    const composed = this.levelBox.read(keys.tmpWord);
-    return typeof composed === 'string' ? composed : '';
+    return this.progress.composedWord();
   }
 
   private pressedNumber(): string {
-    const pressed = this.levelBox.read(keys.pressedNumber);
-    return typeof pressed === 'string' ? pressed : '';
+    return this.progress.pressedNumber();
   }
 
   private openLetterCount(): number {
-    const count = this.levelBox.read(keys.numberOpenLetters);
-    return typeof count === 'number' ? count : 0;
+    return this.progress.openLetterCount();
   }
 
   private notOpenWords(): string[] {

@@ -1,0 +1,359 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { boxStore } from '../../../storage/box';
+import { CoinsBloc } from '../../game/domain/coins_bloc';
+import {
+  FakeContext,
+  attachNavigator,
+  openFreshBoxes,
+  recordUsageEvents,
+} from '../../game/game_test_support';
+import { showModalNeedRewarded } from '../../game/presentation/show_modal_need_rewarded';
+import { showGameOver } from '../../game_over/presentation/show_game_over';
+import { pushLevelFinishedScreen } from '../../level_finished/presentation/push_level_finished_screen';
+import { LevelContraryRepository } from '../data/level_contrary_repository';
+import {
+  ChangeContraryLevelEvent,
+  DeleteContraryLetterEvent,
+  InitialContraryLevelEvent,
+  LevelContraryBloc,
+  LevelContraryState,
+  LevelContraryStatePatterns,
+  NeedContraryHelpEvent,
+  NextContraryLevelEvent,
+} from './level_contrary_bloc';
+
+vi.mock('../../game_over/presentation/show_game_over', () => ({ showGameOver: vi.fn() }));
+vi.mock('../../game/presentation/show_modal_need_rewarded', () => ({ showModalNeedRewarded: vi.fn() }));
+vi.mock('../../level_finished/presentation/push_level_finished_screen', () => ({
+  pushLevelFinishedScreen: vi.fn(),
+}));
+
+// Russian level 1: target "сорняк", clues "як" (0), "нос" (1), "срок" (2).
+// Russian level 2: target "брелок". Level 400 (index 399): "анаконда".
+const solve1: [entry: string, letter: string][] = [
+  ['20', 'с'],
+  ['11', 'о'],
+  ['22', 'р'],
+  ['10', 'н'],
+  ['01', 'я'],
+  ['00', 'к'],
+];
+
+const box = () => boxStore.lookup('LevelBoxContrary');
+const coins = () => boxStore.lookup('LevelBox').read('coins');
+
+/** Lets every pending handler, microtask and memory-folder write run; timers stay where they are. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+let context: FakeContext;
+let coinsBloc: { add: ReturnType<typeof vi.fn> };
+let events: string[];
+/** Each end-of-level screen stays until the test pops it. */
+let popScreen: (() => void)[];
+
+beforeEach(async () => {
+  await openFreshBoxes();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  events = recordUsageEvents();
+  coinsBloc = { add: vi.fn() };
+  context = new FakeContext('ru').provide(CoinsBloc, coinsBloc as never);
+  attachNavigator(context);
+  popScreen = [];
+  vi.mocked(pushLevelFinishedScreen).mockImplementation(
+    () => new Promise((resolve) => popScreen.push(() => resolve(undefined))),
+  );
+});
+
+afterEach(() => {
+  attachNavigator(null);
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+interface Stored {
+  level?: number;
+  typed?: string;
+  record?: string;
+  open?: number;
+  coins?: number;
+}
+
+async function store(values: Stored): Promise<void> {
+  if (values.level !== undefined) await box().write('level', values.level);
+  if (values.typed !== undefined) await box().write('tmpWord', values.typed);
+  if (values.record !== undefined) await box().write('pressedNumber', values.record);
+  if (values.open !== undefined) await box().write('numberOpenLettersHelpWord', values.open);
+  if (values.coins !== undefined) await boxStore.lookup('LevelBox').write('coins', values.coins);
+}
+
+/** A started holder and the text forms of what it publishes from now on. */
+async function start(values: Stored = {}): Promise<{ bloc: LevelContraryBloc; states: string[] }> {
+  await store(values);
+  const bloc = new LevelContraryBloc();
+  const states: string[] = [];
+  bloc.subscribe((state) => states.push(state.toString()));
+  bloc.add(new InitialContraryLevelEvent());
+  await settle();
+  states.length = 0;
+  events.length = 0;
+  vi.clearAllMocks();
+  return { bloc, states };
+}
+
+/** Taps tiles as the clue list does: the entry is recorded first, then the letter is sent. */
+async function tap(bloc: LevelContraryBloc, taps: readonly [string, string][]): Promise<void> {
+  const clueList = new LevelContraryRepository();
+  for (const [entry, letter] of taps) {
+    void clueList.setIndexPressedLetterToBox(`${entry} `);
+    bloc.add(new ChangeContraryLevelEvent(letter));
+    await settle();
+  }
+}
+
+async function send(bloc: LevelContraryBloc, event: Parameters<LevelContraryBloc['add']>[0]) {
+  bloc.add(event);
+  await settle();
+}
+
+const changed = (level: number, typed: string, record: string, help: string, completed: boolean) =>
+  LevelContraryState.changed(level, typed, record, help, completed).toString();
+
+describe('LevelContraryBloc values', () => {
+  it('gives the exact text forms of its events and states', () => {
+    expect(new InitialContraryLevelEvent().toString()).toBe('LevelContraryEvent.initial()');
+    expect(new ChangeContraryLevelEvent('с').toString()).toBe('LevelContraryEvent.changed(pressedLetter: с)');
+    expect(new DeleteContraryLetterEvent().toString()).toBe('LevelContraryEvent.deleteLetter()');
+    expect(new NextContraryLevelEvent().toString()).toBe('LevelContraryEvent.nextLevel()');
+    expect(new NeedContraryHelpEvent().toString()).toBe('LevelContraryEvent.needHelp()');
+    expect(LevelContraryState.initial().toString()).toBe('LevelContraryState.initial()');
+    expect(changed(3, 'со____', '20 11 ', 'с _ _ _ _ _', false)).toBe(
+      'LevelContraryState.changed(level: 3, pressedLetters: со____, tappedLetter: 20 11 , ' +
+        'wordHelp: с _ _ _ _ _, isCompleted: false)',
+    );
+  });
+
+  it('compares values by kind and fields and matches states with their fields in order', () => {
+    expect(new ChangeContraryLevelEvent('с').equals(new ChangeContraryLevelEvent('с'))).toBe(true);
+    expect(new ChangeContraryLevelEvent('с').equals(new ChangeContraryLevelEvent('о'))).toBe(false);
+    expect(new NextContraryLevelEvent().equals(new NeedContraryHelpEvent())).toBe(false);
+    const state = LevelContraryState.changed(1, 'б_____', '00 ', '', false);
+    expect(state.equals(LevelContraryState.changed(1, 'б_____', '00 ', '', false))).toBe(true);
+    expect(state.equals(LevelContraryState.changed(1, 'б_____', '00 ', '', true))).toBe(false);
+    const callbacks = { changed: (...fields: unknown[]) => fields, initial: () => 'initial' };
+    expect(LevelContraryStatePatterns.when<unknown>(state, callbacks)).toEqual([
+      1,
+      'б_____',
+      '00 ',
+      '',
+      false,
+    ]);
+    expect(LevelContraryStatePatterns.when<unknown>(LevelContraryState.initial(), callbacks)).toBe('initial');
+    expect(() => LevelContraryStatePatterns.when<unknown>(new NextContraryLevelEvent(), callbacks)).toThrow(
+      'Unexpected subclass',
+    );
+  });
+});
+
+describe('LevelContraryBloc start', () => {
+  it('empties the typed word and the record, keeps the level and the hint count, shows no hint yet', async () => {
+    await store({ level: 1, typed: 'бре', record: '00 01 02 ', open: 2 });
+    const bloc = new LevelContraryBloc();
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(state.toString()));
+    bloc.add(new InitialContraryLevelEvent());
+    await settle();
+    expect(states).toEqual(['LevelContraryState.initial()', changed(1, '______', '', '', false)]);
+    expect([box().read('tmpWord'), box().read('pressedNumber')]).toEqual(['', '']);
+    expect(box().read('numberOpenLettersHelpWord')).toBe(2);
+    // The hint text returns with the next change.
+    await tap(bloc, [['00', 'б']]);
+    expect(states.at(-1)).toBe(changed(1, 'б_____', '00 ', 'бр _ _ _ _', false));
+  });
+
+  it('starts at the last English level when a longer Russian progress is stored, and never writes it', async () => {
+    attachNavigator(new FakeContext('en').provide(CoinsBloc, coinsBloc as never));
+    const { bloc, states } = await start({ level: 150 });
+    expect(bloc.levels).toHaveLength(70);
+    expect(String(bloc.state)).toBe(changed(69, '_______', '', '', false));
+    await send(bloc, new NextContraryLevelEvent());
+    expect(vi.mocked(showGameOver)).toHaveBeenCalledOnce();
+    expect(states).toEqual([]);
+    expect(box().read('level')).toBe(150);
+  });
+});
+
+describe('LevelContraryBloc tiles', () => {
+  it('types each tapped letter with its record entry', async () => {
+    const { bloc, states } = await start();
+    await tap(bloc, solve1.slice(0, 3));
+    expect(states).toEqual([
+      changed(0, 'с_____', '20 ', '', false),
+      changed(0, 'со____', '20 11 ', '', false),
+      changed(0, 'сор___', '20 11 22 ', '', false),
+    ]);
+  });
+
+  it('solves the level: 5 coins told before the state, the whole word, an empty record, the old hint', async () => {
+    const { bloc, states } = await start({ open: 1, coins: 10 });
+    const toldBeforeState: number[] = [];
+    bloc.subscribe(() => toldBeforeState.push(coinsBloc.add.mock.calls.length));
+    await tap(bloc, solve1);
+    expect(states.at(-1)).toBe(changed(0, 'сорняк', '', 'с _ _ _ _ _', true));
+    expect(bloc.isSolved).toBe(true);
+    expect(toldBeforeState.at(-1)).toBe(1);
+    expect(coinsBloc.add.mock.calls.map(([event]) => String(event))).toEqual(['CoinsEvent.changed()']);
+    expect(coins()).toBe(15);
+    expect(events).toEqual(['слово в игре наоборот открыто']);
+    expect([box().read('tmpWord'), box().read('pressedNumber')]).toEqual(['', '']);
+    expect(box().read('numberOpenLettersHelpWord')).toBe(0);
+  });
+
+  it('pushes the end-of-level screen 600 ms after the solve, with the level number, "5" and the word', async () => {
+    const { bloc } = await start();
+    await tap(bloc, solve1);
+    await vi.advanceTimersByTimeAsync(599);
+    expect(vi.mocked(pushLevelFinishedScreen)).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledExactlyOnceWith(context, {
+      levelNumber: 1,
+      coinsText: '5',
+      wordsText: 'сорняк',
+      isMainGame: false,
+      finishType: 1,
+    });
+  });
+
+  it('opens no second end-of-level screen while one is waiting or shown, and one again once it is left', async () => {
+    const { bloc, states } = await start();
+    await tap(bloc, solve1);
+    // A tap within the delay, and a Clear while the screen is shown, keep the level solved.
+    await tap(bloc, [['02', 'к']]);
+    await vi.advanceTimersByTimeAsync(600);
+    await send(bloc, new ChangeContraryLevelEvent(''));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledOnce();
+    expect(states.at(-1)).toMatch(/isCompleted: true\)$/);
+    // Leaving the screen with the back gesture: the next change shows it again.
+    popScreen.shift()?.();
+    await settle();
+    await tap(bloc, [['02', 'к']]);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledTimes(2);
+    expect(coins()).toBe(15);
+  });
+
+  it('pays and publishes without a navigator, and pushes nothing', async () => {
+    attachNavigator(null);
+    const { bloc, states } = await start();
+    await tap(bloc, solve1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(states.at(-1)).toBe(changed(0, 'сорняк', '', '', true));
+    expect(coins()).toBe(15);
+    expect(coinsBloc.add).not.toHaveBeenCalled();
+    expect(vi.mocked(pushLevelFinishedScreen)).not.toHaveBeenCalled();
+  });
+
+  it('keeps a full wrong word and only records further taps; Undo frees those taps first', async () => {
+    const { bloc, states } = await start();
+    await tap(bloc, [...solve1.slice(0, 5), ['12', 'с'], ['00', 'к']]);
+    expect(states.at(-1)).toBe(changed(0, 'сорняс', '20 11 22 10 01 12 00 ', '', false));
+    await send(bloc, new DeleteContraryLetterEvent());
+    expect(states.at(-1)).toBe(changed(0, 'сорняс', '20 11 22 10 01 12 ', '', false));
+    await send(bloc, new DeleteContraryLetterEvent());
+    expect(states.at(-1)).toBe(changed(0, 'сорня_', '20 11 22 10 01 ', '', false));
+    await tap(bloc, [['00', 'к']]);
+    expect(states.at(-1)).toBe(changed(0, 'сорняк', '', '', true));
+  });
+
+  it('Undo right after a solve shows underscores and clears the solved mark', async () => {
+    const { bloc, states } = await start();
+    await tap(bloc, solve1);
+    await send(bloc, new DeleteContraryLetterEvent());
+    expect(states.at(-1)).toBe(changed(0, '______', '', '', false));
+    expect(bloc.isSolved).toBe(false);
+  });
+
+  it('Clear empties the word and the record and keeps the hint text', async () => {
+    const { bloc, states } = await start({ open: 2 });
+    await tap(bloc, solve1.slice(0, 3));
+    // The Clear button's own writes come first, then its refresh.
+    const buttons = new LevelContraryRepository();
+    void buttons.deleteIsPressedBoolInShared();
+    void buttons.clearLettersInShared();
+    await send(bloc, new ChangeContraryLevelEvent(''));
+    expect(states.at(-1)).toBe(changed(0, '______', '', 'со _ _ _ _', false));
+  });
+});
+
+describe('LevelContraryBloc hints', () => {
+  it('with 3 coins opens only the offer: no charge, no letter, no state', async () => {
+    const { bloc, states } = await start({ coins: 3 });
+    await send(bloc, new NeedContraryHelpEvent());
+    expect(vi.mocked(showModalNeedRewarded)).toHaveBeenCalledExactlyOnceWith(context);
+    expect(states).toEqual([]);
+    expect(coins()).toBe(3);
+    expect(box().read('numberOpenLettersHelpWord')).toBeNull();
+  });
+
+  it('with 4 coins reveals a letter for 4, keeping the typed letters and the record', async () => {
+    const { bloc, states } = await start({ coins: 4 });
+    await tap(bloc, solve1.slice(0, 2));
+    await send(bloc, new NeedContraryHelpEvent());
+    expect(states.at(-1)).toBe(changed(0, 'со____', '20 11 ', 'с _ _ _ _ _', false));
+    expect(coins()).toBe(0);
+    expect(coinsBloc.add.mock.calls.map(([event]) => String(event))).toEqual(['CoinsEvent.changed()']);
+  });
+
+  it('costs nothing once every letter is shown, yet still asks for 4 coins', async () => {
+    const { bloc, states } = await start({ coins: 4, open: 6 });
+    await send(bloc, new NeedContraryHelpEvent());
+    expect(states.at(-1)).toBe(changed(0, '______', '', 'сорняк', false));
+    expect(coins()).toBe(4);
+    expect(coinsBloc.add).not.toHaveBeenCalled();
+    await store({ coins: 3 });
+    await send(bloc, new NeedContraryHelpEvent());
+    expect(vi.mocked(showModalNeedRewarded)).toHaveBeenCalledOnce();
+  });
+
+  it('lets only one of two quick presses pay from a wallet of 4', async () => {
+    const { bloc, states } = await start({ coins: 4 });
+    bloc.add(new NeedContraryHelpEvent());
+    bloc.add(new NeedContraryHelpEvent());
+    await settle();
+    expect(coins()).toBe(0);
+    expect(box().read('numberOpenLettersHelpWord')).toBe(1);
+    expect(vi.mocked(showModalNeedRewarded)).toHaveBeenCalledOnce();
+    expect(states).toEqual([changed(0, '______', '', 'с _ _ _ _ _', false)]);
+  });
+});
+
+describe('LevelContraryBloc next level', () => {
+  it('moves on with underscores, an empty record, no hint and the stored progress cleared', async () => {
+    const { bloc, states } = await start({ open: 3 });
+    await tap(bloc, solve1);
+    await send(bloc, new NextContraryLevelEvent());
+    expect(states.at(-1)).toBe(changed(1, '______', '', '', false));
+    expect(bloc.isSolved).toBe(false);
+    expect(box().read('level')).toBe(1);
+    expect(box().read('numberOpenLettersHelpWord')).toBe(0);
+    // The new level's target is "брелок".
+    await tap(bloc, [['00', 'б']]);
+    expect(states.at(-1)).toBe(changed(1, 'б_____', '00 ', '', false));
+  });
+
+  it('at the last level opens the game-over dialog, publishes nothing and stays playable', async () => {
+    const { bloc, states } = await start({ level: 399 });
+    await send(bloc, new NextContraryLevelEvent());
+    expect(vi.mocked(showGameOver)).toHaveBeenCalledExactlyOnceWith(context);
+    expect(states).toEqual([]);
+    expect(box().read('level')).toBe(399);
+    // Solving it again pays again.
+    const anaconda = [...'анаконда'].map((letter, i): [string, string] => [`0${i}`, letter]);
+    await tap(bloc, anaconda);
+    expect(states.at(-1)).toBe(changed(399, 'анаконда', '', '', true));
+    expect(coins()).toBe(15);
+  });
+});

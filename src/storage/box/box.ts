@@ -1,0 +1,93 @@
+import { BoxError, messages } from './box_error.ts';
+import type { BoxFile } from './box_file.ts';
+import { cloneValue, typeName, type BoxKind, type BoxValue, type ValueOfKind } from './box_value.ts';
+import { compact, needsCompaction } from './compaction.ts';
+import { decodeFrame, encodeFrame } from './frame_codec.ts';
+import type { Frame, Keystore, Transaction } from './keystore.ts';
+
+/** A named key-value box, held wholly in memory and kept in its data file. */
+export interface Box<K extends BoxKind = 'any'> {
+  /** The box's name in lower case. */
+  readonly name: string;
+  readonly kind: K;
+  /** The value under `key`, or null when it is absent; from memory, never waiting. */
+  read(key: string): ValueOfKind<K> | null;
+  /**
+   * Puts `value` under `key`. Memory holds the new value before this returns; the promise settles
+   * when the frame is in the file (and after any compaction that the write started). A failed write
+   * is undone in memory and rejects.
+   */
+  write(key: string, value: ValueOfKind<K>): Promise<void>;
+}
+
+export class OpenBox<K extends BoxKind> implements Box<K> {
+  private isOpen = true;
+
+  constructor(
+    readonly name: string,
+    readonly kind: K,
+    private readonly keystore: Keystore,
+    private readonly file: BoxFile,
+  ) {}
+
+  read(key: string): ValueOfKind<K> | null {
+    const frame = this.keystore.get(key);
+    if (!frame) return null;
+    if (this.kind === 'stringList') return this.stringList(key, frame.value);
+    // A copy: changing what was read never changes the box without a write.
+    return cloneValue(frame.value) as ValueOfKind<K>;
+  }
+
+  write(key: string, value: ValueOfKind<K>): Promise<void> {
+    if (!this.isOpen) return Promise.reject(new BoxError(messages.closed));
+    let bytes: Uint8Array;
+    let frame: Frame;
+    try {
+      bytes = this.encode(key, value);
+      // Memory holds the value as the file gives it back, so a later open reads what a read sees.
+      const stored = decodeFrame(bytes, 0, bytes.length).value ?? null;
+      frame = { key, value: stored, length: bytes.length, offset: -1 };
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    const transaction = this.keystore.begin(frame);
+    return this.finishWrite(transaction, bytes);
+  }
+
+  /** Closes the box (the app never does): its lock is given up and later writes fail. */
+  async close(): Promise<void> {
+    if (!this.isOpen) return;
+    this.isOpen = false;
+    await this.file.enqueue(() => this.file.close());
+  }
+
+  private async finishWrite(transaction: Transaction, bytes: Uint8Array): Promise<void> {
+    await this.file.enqueue(async () => {
+      try {
+        transaction.frame.offset = await this.file.appendFrame(bytes);
+        this.keystore.commit(transaction);
+      } catch (error) {
+        this.keystore.cancel(transaction);
+        throw error;
+      }
+    });
+    if (needsCompaction(this.keystore)) await compact(this.file, this.keystore);
+  }
+
+  private encode(key: string, value: ValueOfKind<K>): Uint8Array {
+    if (value === undefined) throw new BoxError(messages.unknownType('undefined'));
+    if (this.kind === 'stringList') {
+      if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+        throw new TypeError(`The box "${this.name}" holds lists of strings, not ${typeName(value)}.`);
+      }
+      return encodeFrame(key, value, true);
+    }
+    return encodeFrame(key, value);
+  }
+
+  private stringList(key: string, value: BoxValue): string[] | null {
+    if (value === null) return null;
+    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return [...value];
+    throw new TypeError(`The value under "${key}" in the box "${this.name}" is not a list of strings.`);
+  }
+}

@@ -1,0 +1,133 @@
+import type { DocumentsFolder, FolderLock } from '../files/documents_folder.ts';
+import { joinPath } from '../files/documents_folder.ts';
+import { messages } from './box_error.ts';
+import type { Keystore } from './keystore.ts';
+import { replay } from './replay.ts';
+
+export const dataExtension = '.box';
+export const compactionExtension = '.compact';
+export const lockExtension = '.lock';
+
+export interface BoxPaths {
+  readonly data: string;
+  readonly compaction: string;
+  readonly lock: string;
+}
+
+/** The three files of the box `name` (lower case) in the store folder `dir`. */
+export function boxPaths(dir: string, name: string): BoxPaths {
+  const data = joinPath(dir, name + dataExtension);
+  return {
+    data,
+    compaction: data.slice(0, -dataExtension.length) + compactionExtension,
+    lock: joinPath(dir, name + lockExtension),
+  };
+}
+
+/**
+ * The files of one open box and the order of its file work: every task (a write, a compaction)
+ * starts when the one before it has finished, successfully or not.
+ */
+export class BoxFile {
+  /** The data file's length as far as the box knows: where the next frame goes. */
+  private offset: number;
+  /** Set when a write failed part-way: bytes past `offset` are to be cut off before the next one. */
+  private tailDirty = false;
+  private lastTask: Promise<unknown> = Promise.resolve();
+  compactionScheduled = false;
+
+  private constructor(
+    readonly folder: DocumentsFolder,
+    readonly paths: BoxPaths,
+    private readonly lock: FolderLock,
+    writeOffset: number,
+  ) {
+    this.offset = writeOffset;
+  }
+
+  get writeOffset(): number {
+    return this.offset;
+  }
+
+  /**
+   * Opens the box's files and replays the data file into `keystore`. The lock is taken before any
+   * file is touched, so that a second tab can neither remove nor rename the files of a box that the
+   * first one is compacting.
+   */
+  static async open(
+    folder: DocumentsFolder,
+    dir: string,
+    paths: BoxPaths,
+    keystore: Keystore,
+    log: (line: string) => void,
+  ): Promise<BoxFile> {
+    await folder.makeFolder(dir);
+    const lock = await folder.lock(paths.lock);
+    try {
+      await folder.createOrEmpty(paths.lock);
+      if (await folder.exists(paths.data)) {
+        await folder.delete(paths.compaction);
+      } else if (await folder.exists(paths.compaction)) {
+        log(messages.restoring);
+        await folder.renameOver(paths.compaction, paths.data);
+      } else {
+        await folder.createOrEmpty(paths.data);
+      }
+      const bytes = await folder.read(paths.data);
+      const { validLength, damaged } = replay(bytes, keystore);
+      if (damaged) {
+        log(messages.recovering);
+        await folder.truncate(paths.data, validLength);
+      }
+      return new BoxFile(folder, paths, lock, validLength);
+    } catch (error) {
+      // The half-opened box is closed again; the error of the open is the one that counts.
+      await closeFiles(folder, paths, lock).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Runs `task` after every task queued before it. */
+  enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.lastTask.then(task);
+    // The chain only orders the work: the outcome of `run` goes to its own caller.
+    this.lastTask = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  /** Appends one frame in one write (within a task); gives the frame's offset. */
+  async appendFrame(bytes: Uint8Array): Promise<number> {
+    if (this.tailDirty) {
+      await this.folder.truncate(this.paths.data, this.offset);
+      this.tailDirty = false;
+    }
+    try {
+      await this.folder.append(this.paths.data, bytes);
+    } catch (error) {
+      // Part of the frame may have landed: the next write cuts it off first.
+      this.tailDirty = true;
+      throw error;
+    }
+    const offset = this.offset;
+    this.offset += bytes.length;
+    return offset;
+  }
+
+  /** The data file was replaced by a compacted one of that length. */
+  replaced(length: number): void {
+    this.offset = length;
+    this.tailDirty = false;
+  }
+
+  close(): Promise<void> {
+    return closeFiles(this.folder, this.paths, this.lock);
+  }
+}
+
+async function closeFiles(folder: DocumentsFolder, paths: BoxPaths, lock: FolderLock): Promise<void> {
+  await lock.release();
+  await folder.delete(paths.lock);
+}

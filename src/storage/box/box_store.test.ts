@@ -1,0 +1,409 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FolderLockedError } from '../files/documents_folder.ts';
+import { BoxError } from './box_error.ts';
+import type { BoxStore } from './box_store.ts';
+import { createBoxStore } from './box_store.ts';
+import { BoxKeyList, UtcDate, type BoxValue } from './box_value.ts';
+import { decodeFrame, encodeFrame, intactFrameLength } from './frame_codec.ts';
+import { devices, storeOn, type Device } from './test_devices.ts';
+
+/** The frames of a data file, in file order. */
+function framesOf(bytes: Uint8Array): { key: unknown; value: unknown; end: number }[] {
+  const frames = [];
+  let offset = 0;
+  for (;;) {
+    const length = intactFrameLength(bytes, offset);
+    if (length === null) break;
+    frames.push({ ...decodeFrame(bytes, offset, length), end: offset + length });
+    offset += length;
+  }
+  return frames;
+}
+
+const levelBoxKeys: [string, BoxValue][] = [
+  ['coins', 10],
+  ['level', 3],
+  ['tmpWord', 'со'],
+  ['pressedNumber', '0,4'],
+  ['numberOpenLettersHelpWord', 1],
+  ['onboardBool', true],
+];
+
+describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
+  let device: Device;
+  let store: BoxStore;
+  let log: string[];
+
+  beforeEach(async () => {
+    device = makeDevice();
+    ({ store, log } = await storeOn(device.folder));
+  });
+  afterEach(() => device.dispose());
+
+  /** The next run of the app on the device: a fresh store over the files as they lie. */
+  async function restart(): Promise<void> {
+    ({ store, log } = await storeOn(device.restart()));
+  }
+
+  describe('opening', () => {
+    it('creates an empty data file and a lock file per box on a first run; reads give null', async () => {
+      const level = await store.open('LevelBox', 'any');
+      const words = await store.open('OpenWords', 'stringList');
+      expect(await device.fileNames()).toEqual([
+        'levelbox.box',
+        'levelbox.lock',
+        'openwords.box',
+        'openwords.lock',
+      ]);
+      expect(await device.file('levelbox.box')).toEqual(new Uint8Array(0));
+      expect(level.read('coins')).toBeNull();
+      expect(words.read('listOpenWords')).toBeNull();
+      expect(log).toEqual([]);
+    });
+
+    it('keeps values of every kind across runs, by lower-cased name', async () => {
+      const values: [string, BoxValue][] = [
+        ...levelBoxKeys,
+        ['float', -0.5],
+        ['null', null],
+        ['bytes', Uint8Array.from([1, 2])],
+        ['mixed', [null, 'a', [1.5]]],
+        ['map', new Map<BoxValue, BoxValue>([['a', 1]])],
+        ['keys', new BoxKeyList('other', ['x'])],
+        ['big', 12345678901234567890n],
+        ['utc', new UtcDate(1_700_000_000_000)],
+        ['ключ', 'значение'],
+      ];
+      const box = await store.open('LevelBox', 'any');
+      for (const [key, value] of values) await box.write(key, value);
+      await restart();
+      const again = await store.open('LEVELBOX', 'any');
+      expect(again.name).toBe('levelbox');
+      for (const [key, value] of values) expect(again.read(key)).toEqual(value);
+    });
+
+    it('gives an open box, or one being opened, to every later open and to lookups', async () => {
+      const [a, b] = await Promise.all([store.open('ThemeBox', 'any'), store.open('themebox', 'any')]);
+      expect(a).toBe(b);
+      expect(await store.open('THEMEBOX', 'any')).toBe(a);
+      expect(store.lookup('ThemeBox')).toBe(a);
+      await expect(store.open('ThemeBox', 'stringList')).rejects.toThrow(BoxError);
+      expect(() => store.lookup('ThemeBox', 'stringList')).toThrow(BoxError);
+      expect(() => store.lookup('OpenWords')).toThrow(BoxError);
+    });
+
+    it('fails before initialisation, and initialisation fails without a documents folder', async () => {
+      await expect(createBoxStore().open('LevelBox', 'any')).rejects.toThrow(BoxError);
+      await expect(createBoxStore().initialise(null)).rejects.toThrow(
+        new BoxError('Unable to get application documents directory'),
+      );
+    });
+
+    it('keeps its files in a folder of the documents folder, made with its parents', async () => {
+      const nested = createBoxStore();
+      await nested.initialise(device.folder, 'a/b/');
+      const box = await nested.open('ThemeBox', 'any');
+      await box.write('numberTheme', 2);
+      expect(framesOf((await device.file('a/b/themebox.box'))!)).toMatchObject([
+        { key: 'numberTheme', value: 2 },
+      ]);
+    });
+
+    it('fails in a second tab while the first holds the box, with a clear error', async () => {
+      await store.open('LevelBox', 'any');
+      const second = createBoxStore();
+      await second.initialise(device.folder);
+      const attempt = second.open('LevelBox', 'any');
+      await expect(attempt).rejects.toThrow(FolderLockedError);
+      await expect(attempt).rejects.toThrow(/in use in another tab or window/);
+    });
+
+    it('leaves the files of a box open elsewhere alone, such as its compaction under way', async () => {
+      await store.open('LevelBox', 'any');
+      await device.setFile('levelbox.compact', encodeFrame('coins', 1));
+      const second = createBoxStore();
+      await second.initialise(device.folder);
+      await expect(second.open('LevelBox', 'any')).rejects.toThrow(FolderLockedError);
+      expect(await device.fileNames()).toEqual(['levelbox.box', 'levelbox.compact', 'levelbox.lock']);
+    });
+  });
+
+  describe('recovery', () => {
+    /** A data file of several frames, and the values after each whole frame. */
+    async function severalFrames(): Promise<Uint8Array> {
+      const box = await store.open('LevelBox', 'any');
+      await box.write('coins', 10);
+      await box.write('tmpWord', 'кот');
+      await box.write('coins', 11);
+      await box.write('onboardBool', false);
+      return (await device.file('levelbox.box'))!;
+    }
+
+    function expectedAt(bytes: Uint8Array, cut: number): { values: Map<unknown, unknown>; end: number } {
+      const values = new Map<unknown, unknown>();
+      let end = 0;
+      for (const frame of framesOf(bytes)) {
+        if (frame.end > cut) break;
+        values.set(frame.key, frame.value);
+        end = frame.end;
+      }
+      return { values, end };
+    }
+
+    it('keeps exactly the complete frames before a cut at every byte offset', async () => {
+      const bytes = await severalFrames();
+      const ends = new Set(framesOf(bytes).map((frame) => frame.end));
+      for (let cut = 0; cut <= bytes.length; cut++) {
+        await device.setFile('levelbox.box', bytes.subarray(0, cut));
+        await restart();
+        const box = await store.open('LevelBox', 'any');
+        const { values, end } = expectedAt(bytes, cut);
+        for (const key of ['coins', 'tmpWord', 'onboardBool'])
+          expect(box.read(key)).toEqual(values.get(key) ?? null);
+        expect(await device.file('levelbox.box')).toEqual(bytes.subarray(0, end));
+        expect(log).toEqual(cut === 0 || ends.has(cut) ? [] : ['Recovering corrupted box.']);
+      }
+    });
+
+    it('keeps the frames before a flipped byte in any frame', async () => {
+      const bytes = await severalFrames();
+      for (let at = 0; at < bytes.length; at++) {
+        const damaged = bytes.slice();
+        damaged[at]! ^= 0x20;
+        await device.setFile('levelbox.box', damaged);
+        await restart();
+        const box = await store.open('LevelBox', 'any');
+        const { values, end } = expectedAt(bytes, at);
+        for (const key of ['coins', 'tmpWord', 'onboardBool'])
+          expect(box.read(key)).toEqual(values.get(key) ?? null);
+        expect(await device.file('levelbox.box')).toEqual(bytes.subarray(0, end));
+        expect(log).toEqual(['Recovering corrupted box.']);
+      }
+    });
+
+    it('fails the open on an intact frame that cannot be decoded, leaving the file and lock as they were', async () => {
+      const good = encodeFrame('coins', 5);
+      const bad = encodeFrame('coins', 5);
+      bad[11] = 13; // tag 13 is not in the table; mend the checksum so that the frame is intact
+      new DataView(bad.buffer).setUint32(
+        bad.length - 4,
+        (await import('./crc32.ts')).crc32(bad, 0, bad.length - 4),
+        true,
+      );
+      const file = new Uint8Array([...good, ...bad]);
+      await device.setFile('levelbox.box', file);
+      const message = 'Cannot read, unknown typeId: 13. Did you forget to register an adapter?';
+      await expect(store.open('LevelBox', 'any')).rejects.toThrow(new BoxError(message));
+      // The half-opened box was closed again: a second attempt meets the same error, not the lock.
+      await expect(store.open('LevelBox', 'any')).rejects.toThrow(new BoxError(message));
+      expect(await device.file('levelbox.box')).toEqual(file);
+      expect(() => store.lookup('LevelBox')).toThrow(BoxError);
+    });
+
+    it('removes a compaction file left beside the data file', async () => {
+      await device.setFile('levelbox.box', encodeFrame('coins', 1));
+      await device.setFile('levelbox.compact', encodeFrame('coins', 2));
+      const box = await store.open('LevelBox', 'any');
+      expect(box.read('coins')).toBe(1);
+      expect(await device.fileNames()).toEqual(['levelbox.box', 'levelbox.lock']);
+      expect(log).toEqual([]);
+    });
+
+    it('restores a compaction file left without a data file', async () => {
+      await device.setFile('levelbox.compact', encodeFrame('coins', 2));
+      const box = await store.open('LevelBox', 'any');
+      expect(box.read('coins')).toBe(2);
+      expect(await device.fileNames()).toEqual(['levelbox.box', 'levelbox.lock']);
+      expect(log).toEqual(['Restoring compacted file.']);
+    });
+  });
+
+  describe('writing', () => {
+    it('shows a write not waited for at once, and hands out copies', async () => {
+      const box = await store.open('LevelBox', 'any');
+      const words = await store.open('OpenWords', 'stringList');
+      const pending = box.write('coins', 11);
+      expect(box.read('coins')).toBe(11);
+      const list = ['кот'];
+      const listWrite = words.write('listOpenWords', list);
+      list.push('changed after the write');
+      words.read('listOpenWords')!.push('changed after the read');
+      expect(words.read('listOpenWords')).toEqual(['кот']);
+      await Promise.all([pending, listWrite]);
+    });
+
+    it('writes an empty list of strings as tag 9 and refuses what is not a list of strings', async () => {
+      const words = await store.open('OpenWords', 'stringList');
+      await words.write('listOpenWords', []);
+      expect((await device.file('openwords.box'))![19]).toBe(9);
+      await expect(words.write('listOpenWords', [1] as unknown as string[])).rejects.toThrow(TypeError);
+      await expect(words.write('listOpenWords', 'a' as unknown as string[])).rejects.toThrow(TypeError);
+      expect(words.read('listOpenWords')).toEqual([]);
+    });
+
+    it('refuses a value outside the tag table without changing memory or the file', async () => {
+      const box = await store.open('LevelBox', 'any');
+      await expect(box.write('coins', new Set() as unknown as BoxValue)).rejects.toThrow(
+        new BoxError('Cannot write, unknown type: Set. Did you forget to register an adapter?'),
+      );
+      expect(box.read('coins')).toBeNull();
+      expect(await device.file('levelbox.box')).toEqual(new Uint8Array(0));
+    });
+
+    it('appends only the frame, so frames after it survive the next open', async () => {
+      const box = await store.open('LevelBox', 'any');
+      await box.write('coins', 10);
+      await box.write('level', 2);
+      expect(await device.file('levelbox.box')).toEqual(
+        new Uint8Array([...encodeFrame('coins', 10), ...encodeFrame('level', 2)]),
+      );
+      await restart();
+      const again = await store.open('LevelBox', 'any');
+      expect([again.read('coins'), again.read('level')]).toEqual([10, 2]);
+    });
+
+    it('writes frames in the order in which the writes were started', async () => {
+      const box = await store.open('LevelBox', 'any');
+      const started: [string, number][] = [];
+      const writes = [];
+      for (let i = 0; i < 30; i++) {
+        const key = ['coins', 'level', 'numberOpenLettersHelpWord'][i % 3]!;
+        started.push([key, i]);
+        writes.push(box.write(key, i));
+      }
+      await Promise.all(writes);
+      expect(framesOf((await device.file('levelbox.box'))!).map((f) => [f.key, f.value])).toEqual(started);
+    });
+
+    it('undoes a failed write in memory and passes the error to its caller', async () => {
+      const box = await store.open('LevelBox', 'any');
+      await box.write('coins', 10);
+      device.failNext({ op: 'append', error: new Error('disk full') });
+      const failing = box.write('coins', 11);
+      const fresh = box.write('level', 1);
+      expect(box.read('coins')).toBe(11);
+      await expect(failing).rejects.toThrow('disk full');
+      expect(box.read('coins')).toBe(10);
+      await fresh;
+      device.failNext({ op: 'append' });
+      await expect(box.write('tmpWord', 'new')).rejects.toThrow();
+      expect(box.read('tmpWord')).toBeNull();
+    });
+
+    it('keeps a later pending value when an earlier write of the key fails, and restores the oldest', async () => {
+      const box = await store.open('LevelBox', 'any');
+      await box.write('coins', 1);
+      device.failNext({ op: 'append' });
+      const second = box.write('coins', 2);
+      const third = box.write('coins', 3);
+      await expect(second).rejects.toThrow();
+      expect(box.read('coins')).toBe(3);
+      await third;
+      expect(box.read('coins')).toBe(3);
+
+      device.failNext({ op: 'append' });
+      device.failNext({ op: 'append' });
+      // Each read is taken as its write's failure arrives.
+      const afterFourth = box.write('coins', 4).then(
+        () => 'no failure',
+        () => box.read('coins'),
+      );
+      const afterFifth = box.write('coins', 5).then(
+        () => 'no failure',
+        () => box.read('coins'),
+      );
+      expect(await afterFourth).toBe(5);
+      expect(await afterFifth).toBe(3); // the value from before both
+      await restart();
+      expect((await store.open('LevelBox', 'any')).read('coins')).toBe(3);
+    });
+
+    it('cuts off a write that failed part-way before the next one, so no later frame is lost', async () => {
+      const box = await store.open('LevelBox', 'any');
+      await box.write('coins', 1);
+      device.failNext({ op: 'append', cutAfter: 9 });
+      await expect(box.write('coins', 2)).rejects.toThrow();
+      device.failNext({ op: 'truncate' }); // cutting off fails too: that write fails, the next one cuts
+      await expect(box.write('level', 7)).rejects.toThrow();
+      await box.write('tmpWord', 'а');
+      await box.write('coins', 3);
+      await restart();
+      const again = await store.open('LevelBox', 'any');
+      expect([again.read('coins'), again.read('level'), again.read('tmpWord')]).toEqual([3, null, 'а']);
+      expect(log).toEqual([]);
+    });
+  });
+
+  describe('compaction', () => {
+    async function levelBoxWithSixKeys() {
+      const box = await store.open('LevelBox', 'any');
+      for (const [key, value] of levelBoxKeys) await box.write(key, value);
+      return box;
+    }
+
+    it('compacts "LevelBox" with its six keys on the write of the 61st superseded frame', async () => {
+      const box = await levelBoxWithSixKeys();
+      for (let i = 1; i <= 60; i++) await box.write('coins', 10 + i);
+      expect(framesOf((await device.file('levelbox.box'))!)).toHaveLength(66);
+      await box.write('coins', 100);
+      const frames = framesOf((await device.file('levelbox.box'))!);
+      expect(frames.map((f) => f.key).sort()).toEqual(levelBoxKeys.map(([key]) => key).sort());
+      expect(frames.find((f) => f.key === 'coins')?.value).toBe(100);
+      expect(await device.fileNames()).toEqual(['levelbox.box', 'levelbox.lock']);
+      // Counting starts again from the compaction.
+      for (let i = 1; i <= 60; i++) await box.write('level', i);
+      expect(framesOf((await device.file('levelbox.box'))!)).toHaveLength(66);
+      await restart();
+      const again = await store.open('LevelBox', 'any');
+      expect(again.read('coins')).toBe(100);
+      expect(again.read('level')).toBe(60);
+    });
+
+    it('counts the superseded frames found at the open', async () => {
+      const box = await levelBoxWithSixKeys();
+      for (let i = 1; i <= 30; i++) await box.write('coins', i);
+      await restart();
+      const again = await store.open('LevelBox', 'any');
+      for (let i = 1; i <= 30; i++) await again.write('level', i);
+      expect(framesOf((await device.file('levelbox.box'))!)).toHaveLength(66);
+      await again.write('level', 31);
+      expect(framesOf((await device.file('levelbox.box'))!)).toHaveLength(6);
+    });
+
+    it('keeps the data file and memory when a compaction fails, and tries again on the next write', async () => {
+      const box = await levelBoxWithSixKeys();
+      for (let i = 1; i <= 60; i++) await box.write('coins', i);
+      device.failNext({ op: 'append', path: 'levelbox.compact' });
+      await expect(box.write('coins', 61)).rejects.toThrow();
+      expect(box.read('coins')).toBe(61); // the frame itself is in the file
+      expect(framesOf((await device.file('levelbox.box'))!)).toHaveLength(67);
+      expect(await device.fileNames()).toEqual(['levelbox.box', 'levelbox.lock']);
+      await box.write('coins', 62);
+      expect(framesOf((await device.file('levelbox.box'))!)).toHaveLength(6);
+    });
+
+    it('copies large frames through its 64000-byte buffers', async () => {
+      const box = await levelBoxWithSixKeys();
+      const big = (n: number) => String(n).repeat(30_000);
+      for (let i = 1; i <= 61; i++) await box.write(i % 2 ? 'tmpWord' : 'pressedNumber', big(i % 10));
+      const expected = new Map<string, BoxValue>([
+        ...levelBoxKeys,
+        ['tmpWord', big(1)],
+        ['pressedNumber', big(0)],
+      ]);
+      const frames = framesOf((await device.file('levelbox.box'))!);
+      expect(new Map(frames.map((f) => [f.key, f.value]))).toEqual(expected);
+      expect(frames).toHaveLength(6);
+    });
+
+    it('fails with "Unexpected EOF" when the data file ends before a frame', async () => {
+      const box = await levelBoxWithSixKeys();
+      for (let i = 1; i <= 60; i++) await box.write('coins', i);
+      await device.setFile('levelbox.box', new Uint8Array(0)); // cut behind the box's back
+      await expect(box.write('coins', 61)).rejects.toThrow(
+        new BoxError('Could not compact box: Unexpected EOF.'),
+      );
+    });
+  });
+});

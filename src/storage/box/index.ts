@@ -1,0 +1,11 @@
+export type { Box } from './box.ts';
+export { BoxError } from './box_error.ts';
+export { BoxStore, boxStore, createBoxStore, type BoxStoreOptions } from './box_store.ts';
+export {
+  BoxKeyList,
+  UtcDate,
+  type BoxKey,
+  type BoxKind,
+  type BoxValue,
+  type ValueOfKind,
+} from './box_value.ts';

@@ -1,0 +1,193 @@
+/**
+ * The file worker of the OPFS documents folder. Appends go through synchronous access handles,
+ * which only a dedicated worker may open: they write in place and flush, where a writable stream
+ * on the page would copy the whole file for every append. Calls run one at a time, in the order
+ * in which they arrive.
+ */
+import type { OpfsCall, OpfsReply, OpfsRequest } from './opfs_protocol.ts';
+
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options?: { at?: number }): number;
+  write(buffer: Uint8Array, options?: { at?: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+interface FileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move(destination: FolderHandle, name: string): Promise<void>;
+}
+
+interface FolderHandle {
+  getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<FolderHandle>;
+  getFileHandle(name: string, options?: { create?: boolean }): Promise<FileHandle>;
+  removeEntry(name: string): Promise<void>;
+}
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<OpfsCall>) => void) | null;
+  postMessage(message: OpfsReply, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+/** Open access handles with their files' sizes: the worker is the only writer of its files. */
+const handles = new Map<string, { handle: SyncAccessHandle; size: number }>();
+let queue: Promise<void> = Promise.resolve();
+
+scope.onmessage = (event) => {
+  const call = event.data;
+  queue = queue.then(() => answer(call));
+};
+
+async function answer(call: OpfsCall): Promise<void> {
+  try {
+    const value = await perform(call.root, call.request);
+    const transfer = value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : [];
+    scope.postMessage({ id: call.id, ok: true, value }, transfer);
+  } catch (error) {
+    const { name, message } = error instanceof Error ? error : new Error(String(error));
+    scope.postMessage({ id: call.id, ok: false, name, message });
+  }
+}
+
+async function perform(root: string, request: OpfsRequest): Promise<boolean | Uint8Array | null> {
+  const key = `${root}/${request.path}`;
+  switch (request.op) {
+    case 'makeFolder':
+      await folder(root, request.path, true);
+      return null;
+    case 'exists':
+      try {
+        await file(root, request.path, false);
+        return true;
+      } catch (error) {
+        if (isNamed(error, 'NotFoundError', 'TypeMismatchError')) return false;
+        throw error;
+      }
+    case 'read': {
+      const open = await access(root, request.path);
+      const bytes = new Uint8Array(open.size);
+      const read = open.handle.read(bytes, { at: 0 });
+      return read === bytes.length ? bytes : bytes.slice(0, read);
+    }
+    case 'readAt': {
+      const open = await access(root, request.path);
+      const length = Math.max(0, Math.min(request.length, open.size - request.offset));
+      const bytes = new Uint8Array(length);
+      const read = open.handle.read(bytes, { at: request.offset });
+      return read === bytes.length ? bytes : bytes.slice(0, read);
+    }
+    case 'append': {
+      const open = await access(root, request.path);
+      let written = 0;
+      try {
+        written = open.handle.write(request.bytes, { at: open.size });
+        open.handle.flush();
+      } finally {
+        // What landed counts, also when the write failed part-way.
+        open.size = written > 0 ? open.size + written : open.handle.getSize();
+      }
+      if (written !== request.bytes.length) {
+        throw new Error(`Only ${written} of ${request.bytes.length} bytes were written to ${request.path}.`);
+      }
+      return null;
+    }
+    case 'truncate': {
+      const open = await access(root, request.path);
+      open.handle.truncate(request.length);
+      open.handle.flush();
+      open.size = request.length;
+      return null;
+    }
+    case 'createOrEmpty': {
+      const { handle } = await access(root, request.path, true);
+      handle.truncate(0);
+      handle.flush();
+      // Not kept: a file only emptied (such as a lock file) stays free for other pages.
+      closeHandle(key);
+      return null;
+    }
+    case 'delete': {
+      closeHandle(key);
+      const [dir, name] = await parent(root, request.path);
+      try {
+        await dir.removeEntry(name);
+      } catch (error) {
+        if (!isNamed(error, 'NotFoundError')) throw error;
+      }
+      return null;
+    }
+    case 'renameOver': {
+      closeHandle(key);
+      closeHandle(`${root}/${request.to}`);
+      const source = await file(root, request.path, false);
+      const [dir, name] = await parent(root, request.to);
+      try {
+        await source.move(dir, name); // replaces the target in one step where the browser allows it
+      } catch (error) {
+        if (!isNamed(error, 'InvalidModificationError', 'NoModificationAllowedError')) throw error;
+        // Where a move may not replace a file, remove the target first; the box store restores
+        // a compaction file that is left alone after a stop between the two steps.
+        await dir.removeEntry(name);
+        await source.move(dir, name);
+      }
+      return null;
+    }
+  }
+}
+
+/** The open access handle of a file, kept for later calls. */
+async function access(
+  root: string,
+  path: string,
+  create = false,
+): Promise<{ handle: SyncAccessHandle; size: number }> {
+  const key = `${root}/${path}`;
+  const open = handles.get(key);
+  if (open) return open;
+  const handle = await file(root, path, create);
+  // A page that was just reloaded may still see the handle of the worker it replaced for a
+  // moment: wait for that one to go rather than fail.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      const syncHandle = await handle.createSyncAccessHandle();
+      const opened = { handle: syncHandle, size: syncHandle.getSize() };
+      handles.set(key, opened);
+      return opened;
+    } catch (error) {
+      if (!isNamed(error, 'NoModificationAllowedError') || attempt >= 40) throw error;
+      await new Promise((resume) => setTimeout(resume, 50));
+    }
+  }
+}
+
+function closeHandle(key: string): void {
+  handles.get(key)?.handle.close();
+  handles.delete(key);
+}
+
+async function file(root: string, path: string, create: boolean): Promise<FileHandle> {
+  const [dir, name] = await parent(root, path);
+  return dir.getFileHandle(name, { create });
+}
+
+async function parent(root: string, path: string): Promise<[FolderHandle, string]> {
+  const parts = path.split('/').filter((part) => part !== '');
+  const name = parts.pop();
+  if (name === undefined) throw new TypeError(`Not a file path: "${path}"`);
+  return [await folder(root, parts.join('/'), false), name];
+}
+
+async function folder(root: string, path: string, create: boolean): Promise<FolderHandle> {
+  let dir = (await navigator.storage.getDirectory()) as unknown as FolderHandle;
+  for (const part of [...root.split('/'), ...path.split('/')].filter((p) => p !== '')) {
+    dir = await dir.getDirectoryHandle(part, { create });
+  }
+  return dir;
+}
+
+function isNamed(error: unknown, ...names: string[]): boolean {
+  return error instanceof Error && names.includes(error.name);
+}

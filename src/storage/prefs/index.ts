@@ -1,0 +1,11 @@
+export { LocalStorageBackend, preferencePrefix } from './local_storage_backend.ts';
+export { MemoryPreferenceBackend } from './memory_preference_backend.ts';
+export type { PreferenceBackend, PreferenceEntry, PreferenceKind } from './preference_backend.ts';
+export {
+  ArgumentError,
+  createPreferenceStore,
+  getPreferences,
+  PreferenceStore,
+  preferenceStore,
+  Preferences,
+} from './preferences.ts';

@@ -1,4 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
+import { CoinsBloc, InitialCoinsEvent } from './features/game/domain/coins_bloc';
+import { InitialLevelEvent, LevelBloc } from './features/game/domain/level_bloc';
+import { InitialStatEvent, StatBloc } from './features/statistic/domain/stat_bloc';
 import { HomeScreen } from './features/home/presentation/home_screen';
 import { InitialPurchasesEvent, PurchasesBloc } from './features/purchases/domain/purchases_bloc';
 import { ThemeBloc } from './features/theme/domain/theme_bloc';
@@ -27,18 +30,33 @@ export function createAppRegistry(): BlocRegistry {
     registry.provide(type, create, initial);
     holderNames.set(type, name);
   };
+  provide(
+    'LevelBloc',
+    LevelBloc,
+    () => new LevelBloc(),
+    () => new InitialLevelEvent(),
+  ); // 1.
   // ── Holders still to come: each is added here, in this position, as its feature lands ──
-  // 1. LevelBloc           with InitialLevelEvent
   // 2. LevelContraryBloc   with InitialContraryLevelEvent
   // 3. DailyLevelBloc      with DailyInitialLevelEvent
-  // 4. CoinsBloc           with InitialCoinsEvent
+  provide(
+    'CoinsBloc',
+    CoinsBloc,
+    () => new CoinsBloc(),
+    () => new InitialCoinsEvent(),
+  ); // 4.
   provide(
     'ThemeBloc',
     ThemeBloc,
     () => new ThemeBloc(),
     () => new InitialThemeEvent(),
   ); // 5.
-  // 6. StatBloc            with InitialStatEvent
+  provide(
+    'StatBloc',
+    StatBloc,
+    () => new StatBloc(),
+    () => new InitialStatEvent(),
+  ); // 6.
   provide(
     'PurchasesBloc',
     PurchasesBloc,

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { homeButton, openHome, topRoute, usage } from './app_frame_support';
+
+test('every home button reports its event before its click sound', async ({ page }) => {
+  await openHome(page);
+  const cases = [
+    ['Слово дня', 'кнопка слово дня'],
+    ['Игра', 'кнопка игра'],
+    ['Игра наоборот', 'кнопка игра наоборот'],
+    ['Настройки', 'кнопка настройки'],
+  ] as const;
+  for (const [text, event] of cases) {
+    const before = await usage(page);
+    await homeButton(page, text).tap();
+    const after = await usage(page);
+    // The screen a button opens may report events of its own afterwards.
+    expect(after.events[before.events.length], text).toEqual({ event, clicksBefore: before.clicks });
+    expect(after.clicks, text).toBeGreaterThan(before.clicks);
+    // Back to the home screen: the browser's back action closes one route at a time.
+    while ((await page.locator('.route:not([data-state="exiting"])').count()) > 1) await page.goBack();
+    await expect(homeButton(page, 'Игра')).toBeVisible();
+  }
+});
+
+test('screens fade in over 50 ms and out over 300 ms; back closes only the top screen', async ({ page }) => {
+  await openHome(page);
+  await homeButton(page, 'Настройки').tap();
+  const settings = page.locator('.route').nth(1);
+  await expect(settings).toHaveCSS('opacity', '1');
+  expect(await settings.evaluate((layer) => layer.style.transition)).toContain('50ms');
+  await page.getByRole('button', { name: 'Тема', exact: true }).tap();
+  await expect(topRoute(page).getByRole('heading', { name: 'Тема' })).toBeVisible();
+
+  await page.goBack();
+  const leaving = page.locator('.route[data-state="exiting"]');
+  await expect(leaving).toHaveCount(1);
+  expect(await leaving.evaluate((layer) => layer.style.transition)).toContain('300ms');
+  await expect(topRoute(page).getByRole('heading', { name: 'Настройки' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Тема' })).toHaveCount(0);
+
+  // The header's arrow closes its own screen, and the home screen is back.
+  await page.getByRole('button', { name: 'Назад' }).tap();
+  await expect(homeButton(page, 'Игра')).toBeVisible();
+  await expect(page.locator('.route')).toHaveCount(1);
+});

@@ -30,8 +30,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort`,
+    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --bypass-lock`,
     port,
+    // Commands run from the project folder, where the browser-test build lies.
+    cwd: '..',
     reuseExistingServer: false,
     timeout: 60_000,
   },

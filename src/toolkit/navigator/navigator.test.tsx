@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { setBlocErrorHook } from '../bloc/error_hook';
 import { BlocRegistry } from '../bloc/registry';
 import type { BuildContext } from './build_context';
 import { Navigator } from './navigator';
@@ -110,5 +111,29 @@ describe('Navigator', () => {
     expect(screenContext?.mounted).toBe(false);
     await waitFor(() => expect(screen.queryByText('screen')).toBeNull(), { timeout: 1000 });
     expect(screen.getByText('dialog')).toBeTruthy();
+  });
+});
+
+describe('a route that fails to build', () => {
+  it('is replaced by a plain surface while the routes below keep working', async () => {
+    const reported: unknown[] = [];
+    setBlocErrorHook((error) => reported.push(error));
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      function Broken(): never {
+        throw new Error('broken screen');
+      }
+      const { context } = mount();
+      act(() => void context.push(() => <Broken />));
+      expect(screen.getByTestId('route-error')).toBeTruthy();
+      act(() => context.pop());
+      await waitFor(() => expect(screen.queryByTestId('route-error')).toBeNull(), { timeout: 1000 });
+      fireEvent.click(screen.getByText('home 0'));
+      expect(screen.getByText('home 1')).toBeTruthy();
+      expect(reported).toContainEqual(expect.objectContaining({ message: 'broken screen' }));
+    } finally {
+      setBlocErrorHook(null);
+      quiet.mockRestore();
+    }
   });
 });

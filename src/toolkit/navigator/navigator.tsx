@@ -6,6 +6,7 @@ import type { NavigatorKey } from './navigator_key';
 import { RouteContextProvider } from './route_context';
 import { RouteLayer } from './route_layer';
 import { HistorySync } from './history_sync';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 /** How long a page route takes to fade in and out, and a dialog route to fade either way. */
 export const pageFadeInMs = 50;
@@ -68,11 +69,20 @@ export function Navigator({ navigatorKey, registry, locale, home }: NavigatorPro
           onBarrierTap={() => controller.dismiss(route)}
           onExited={() => controller.remove(route)}
         >
-          <RouteContextProvider value={route.context}>{route.builder(route.context)}</RouteContextProvider>
+          <RouteErrorBoundary>
+            <RouteContextProvider value={route.context}>
+              <RouteBuilderView route={route} />
+            </RouteContextProvider>
+          </RouteErrorBoundary>
         </RouteLayer>
       ))}
     </div>
   );
+}
+
+/** Builds a route's view inside its error boundary, so that a failing builder is caught too. */
+function RouteBuilderView({ route }: { route: RouteRecord }) {
+  return route.builder(route.context);
 }
 
 class NavigatorController {

@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
+import { LevelFinishedScreen } from './level_finished_screen';
 
 /** What the end-of-level screen is given. */
 export interface LevelFinishedScreenProps {
@@ -13,14 +15,12 @@ export interface LevelFinishedScreenProps {
 }
 
 /**
- * Pushes the end-of-level screen with the fade page route; settles when the screen is popped.
- * The screen itself comes with the game's screens.
+ * Pushes the end-of-level screen with the fade page route; settles when the screen is popped, so a
+ * caller can tell that it is no longer shown.
  */
 export function pushLevelFinishedScreen(
   context: BuildContext,
   props: LevelFinishedScreenProps,
 ): Promise<unknown> {
-  void context;
-  void props;
-  return Promise.resolve();
+  return context.push(() => createElement(LevelFinishedScreen, props));
 }

@@ -1,12 +1,11 @@
+import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
+import { GoodResultDialog } from './good_result_dialog';
 
 /**
  * Opens the good-result dialog over `context`: the level at 0-based index `level` is unlocked with
- * `openWordsCount` words found. Callers do not wait for it. The dialog itself comes with the game's
- * screens.
+ * `openWordsCount` words found, shown as given. Returns at once; callers do not wait for it.
  */
 export function showLevelFinishFirst(context: BuildContext, level: number, openWordsCount: string): void {
-  void context;
-  void level;
-  void openWordsCount;
+  void context.showDialog(() => createElement(GoodResultDialog, { level, openWordsCount }));
 }

@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+
+/** Where the congratulation animation lies among the app's assets, and the size it is drawn at. */
+export const congratAnimationPath = `${import.meta.env.BASE_URL}assets/lottie/congrat.json`;
+export const congratAnimationSize = 400;
+
+/**
+ * The congratulation animation: it starts at once and repeats without end. It is centred in a box
+ * `height` high and at most `maxWidth` wide and scaled down to fit it, never up; the box stays empty
+ * until the player and the file have loaded. The player is loaded on first use, so it is not part of
+ * the app's first download.
+ */
+export function CongratAnimation({ height, maxWidth }: { height: number; maxWidth: number }) {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let animation: { destroy(): void } | null = null;
+    let gone = false;
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (gone) return;
+      animation = lottie.loadAnimation({
+        container: element,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        path: congratAnimationPath,
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+    });
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
+  }, []);
+  const side = Math.min(height, maxWidth, congratAnimationSize);
+  return (
+    <div style={{ height, width: maxWidth, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        ref={container}
+        data-testid="congrat-animation"
+        aria-hidden
+        style={{ width: side, height: side }}
+      />
+    </div>
+  );
+}

@@ -219,3 +219,31 @@ test('the watch tile closes the shop, plays the rewarded advertisement and adds 
   await expect(coinPill(page)).toHaveText('14');
   expect(await events(page)).toEqual(expect.arrayContaining(['Ревард onAdShown', 'Ревардед завершен']));
 });
+
+test.describe('on an English phone 800 high', () => {
+  test.use({ locale: 'en-US', viewport: { width: 411, height: 800 } });
+
+  test('the thank-you dialog speaks English in the shared frame', async ({ page }) => {
+    await openGame(page, { payments: { purchase: 'pay' } });
+    await openShop(page, 6);
+    const radius = (testId: string) =>
+      page.getByTestId(testId).evaluate((element) => getComputedStyle(element).borderTopLeftRadius);
+    // A fortieth of the screen height, the title strip 2 less inside the border.
+    expect(await radius('shop-dialog')).toBe('20px');
+    await packTile(page, '1000 coins').getByRole('button', { name: '249 ₽' }).tap();
+    await expect(thankYou(page).getByTestId('dialog-title')).toHaveText('Thank you!');
+    await expect(thankYou(page).getByTestId('value-box-label')).toHaveText('Accrued coins');
+    await expect(thankYou(page).getByTestId('value-box-value')).toHaveText('1000');
+    expect(await radius('thank-you-dialog')).toBe('20px');
+    expect(
+      await thankYou(page)
+        .getByTestId('dialog-title')
+        .evaluate((element) => getComputedStyle(element).borderTopLeftRadius),
+    ).toBe('18px');
+    await expect(coinPill(page)).toHaveText('1010');
+    // A tap outside closes it and changes nothing more.
+    await tapOutside(page);
+    await expect(thankYou(page)).toHaveCount(0);
+    await expect(coinPill(page)).toHaveText('1010');
+  });
+});

@@ -179,9 +179,11 @@ export function containerWatchVideo(
       testId="watch-tile"
       size={size}
       header={
-        <FitDownBox style={{ flex: 1, height: '100%' }}>
-          <span style={{ ...themeText.bodyMedium, display: 'block' }}>{ru ? '4 монеты' : '4 coins'}</span>
-        </FitDownBox>
+        <div style={{ flex: 1, minWidth: 0, padding: '0 4px', display: 'flex' }}>
+          <FitDownBox style={{ flex: 1, height: '100%' }}>
+            <span style={{ ...themeText.bodyMedium, display: 'block' }}>{ru ? '4 монеты' : '4 coins'}</span>
+          </FitDownBox>
+        </div>
       }
       picture={
         <FitDownBox style={{ width: 85, height: height / 15, flex: 'none' }}>
@@ -222,9 +224,11 @@ export function containerProducts(
       testId="pack-tile"
       size={size}
       header={
-        <FitDownBox style={{ flex: 1, height: '100%', padding: '0 4px' }}>
-          <span style={{ ...themeText.bodyMedium, display: 'block' }}>{product?.title ?? ''}</span>
-        </FitDownBox>
+        <div style={{ flex: 1, minWidth: 0, padding: '0 4px', display: 'flex' }}>
+          <FitDownBox style={{ flex: 1, height: '100%' }}>
+            <span style={{ ...themeText.bodyMedium, display: 'block' }}>{product?.title ?? ''}</span>
+          </FitDownBox>
+        </div>
       }
       picture={<PackPicture imageUrl={product?.imageUrl ?? ''} height={height / 16} />}
       button={

@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Pictures of the shop and its thank-you dialog for the docs; made only when asked for.
+test.skip(!process.env.SCREENSHOTS, 'screenshots are made with SCREENSHOTS=1');
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `docs/screenshots/shop_${name}.png` });
+
+async function openGame(page: Page, modes: object = {}): Promise<void> {
+  await page.addInitScript((preset) => {
+    window.__kermalinModes = preset;
+    window.__shopSeed = { LevelBox: { onboardBool: false } };
+  }, modes);
+  await page.goto('/tests/e2e/pages/shop.html');
+  await page.getByRole('button', { name: /^(Игра|Game)$/ }).tap();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+}
+
+async function openShop(page: Page, tiles: number): Promise<void> {
+  await page.getByTestId('coin-pill').tap();
+  await expect(page.getByTestId('shop-dialog').getByTestId('tile-header')).toHaveCount(tiles);
+  // The dialog's fade and the pictures' fade-in.
+  await page.waitForTimeout(900);
+}
+
+test('the shop and the thank-you dialog', async ({ page }) => {
+  await openGame(page, { payments: { purchase: 'pay' } });
+  await openShop(page, 6);
+  await shot(page, 'dialog');
+  await page.getByTestId('shop-dialog').getByRole('button', { name: '249 ₽' }).tap();
+  await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'thank_you');
+});
+
+test('the shop in English, and the shop without a catalogue', async ({ browser }) => {
+  const english = await browser.newPage({ locale: 'en-US' });
+  await openGame(english);
+  await openShop(english, 6);
+  await shot(english, 'dialog_en');
+  await english.close();
+
+  const page = await browser.newPage();
+  await openGame(page, { payments: { catalogFails: true } });
+  await openShop(page, 1);
+  await shot(page, 'watch_only');
+  await page.close();
+});

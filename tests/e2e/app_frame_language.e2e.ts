@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { changeLanguages, homeButton, homePage, setLanguages } from './app_frame_support';
+
+const russian = { texts: ['Слово дня', 'Игра', 'Игра наоборот', 'Настройки'], logo: 'logo.svg' };
+const english = {
+  texts: ['The word of the day', 'Game', 'Contrary game', 'Settings'],
+  logo: 'logo_english.svg',
+};
+
+for (const [languages, expected] of [
+  [['de-DE'], english],
+  [['uk-UA', 'ru-RU'], russian],
+  [['ru-RU'], russian],
+  [['en-US'], english],
+] as const) {
+  test(`a browser set to ${languages.join(', ')} shows ${expected === russian ? 'Russian' : 'English'}`, async ({
+    page,
+  }) => {
+    await setLanguages(page, [...languages]);
+    await page.goto('/');
+    for (const text of expected.texts) await expect(homeButton(page, text)).toBeVisible();
+    await expect(homePage(page).getByRole('img')).toHaveAttribute(
+      'src',
+      new RegExp(`/assets/svg_icons/${expected.logo}$`),
+    );
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(expected === russian ? 'ru' : 'en');
+  });
+}
+
+test('a change of the browser languages while running switches every screen, and keeps the screens open', async ({
+  page,
+}) => {
+  await setLanguages(page, ['ru-RU']);
+  await page.goto('/');
+  await homeButton(page, 'Настройки').tap();
+  await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
+  await changeLanguages(page, ['de-DE', 'en-GB']);
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByText('Version 1.4.4R')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(homeButton(page, 'Game')).toBeVisible();
+  await expect(homePage(page).getByRole('img')).toHaveAttribute('src', /logo_english\.svg$/);
+});

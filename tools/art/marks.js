@@ -75,7 +75,7 @@ export function widgetPreview({ word, line, caption, cyrillic }) {
   for (let row = 0; row < 2; row++) {
     for (let col = 0; col < 4; col++) {
       const x = 95 + col * 145;
-      const y = 660 + row * 110;
+      const y = 646 + row * 100;
       icons.push(
         `<rect x="${x}" y="${y}" width="86" height="86" rx="24" fill="${iconColors[row * 4 + col]}" opacity="0.9"/>`,
       );

@@ -287,16 +287,17 @@ export function summerMeadow(people) {
     body += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(3 + random() * 5)}" fill="${color}" opacity="0.9"/>`;
   }
   if (people) {
-    const ground = 1700;
-    body += `<ellipse cx="585" cy="${ground + 6}" rx="150" ry="14" fill="#5b8a43" opacity="0.35"/>`;
-    body += person(500, ground, 190, {
+    // The family walks the middle of the path, where every crop of the picture (a square chip too) shows it.
+    const ground = 1450;
+    body += `<ellipse cx="545" cy="${ground + 4}" rx="120" ry="10" fill="#5b8a43" opacity="0.35"/>`;
+    body += person(470, ground, 140, {
       body: '#3f6fa8',
       skin: '#f1c7a5',
       hair: '#4a3426',
       legs: '#2f3b52',
       step: 1,
     });
-    body += person(600, ground + 4, 172, {
+    body += person(545, ground + 3, 126, {
       body: '#e0606e',
       skin: '#f3cfb2',
       hair: '#8a4b2b',
@@ -305,21 +306,19 @@ export function summerMeadow(people) {
       dress: true,
       hairLong: true,
     });
-    body += person(690, ground + 8, 110, {
+    body += person(612, ground + 6, 82, {
       body: '#f2b632',
       skin: '#f3cfb2',
       hair: '#6b3f22',
       legs: '#3a5f9b',
       step: 1.2,
     });
-    body += `<path d="M548 ${ground - 118} Q552 ${ground - 112} 556 ${ground - 118}" stroke="#f1c7a5" stroke-width="10" stroke-linecap="round" fill="none"/>`;
     // The child's kite and its string.
-    body += `<path d="M700 ${ground - 60} C760 1400 820 1100 860 930" fill="none" stroke="#ffffff" stroke-width="3" opacity="0.9"/>`;
-    body += `<path d="M860 860 L905 930 L860 1010 L815 930 Z" fill="#e9573f"/><path d="M860 860 L905 930 L860 930 Z" fill="#f6bb42"/><path d="M860 930 L860 1010 L815 930 Z" fill="#f6bb42"/>`;
-    body += `<path d="M860 1010 q-18 30 0 50 q18 20 0 50" fill="none" stroke="#e9573f" stroke-width="4"/>`;
-    body += `<circle cx="880" cy="1600" r="0" fill="none"/>`;
+    body += `<path d="M618 ${ground - 45} C690 1250 760 1020 800 860" fill="none" stroke="#ffffff" stroke-width="3" opacity="0.9"/>`;
+    body += `<path d="M800 790 L845 860 L800 940 L755 860 Z" fill="#e9573f"/><path d="M800 790 L845 860 L800 860 Z" fill="#f6bb42"/><path d="M800 860 L800 940 L755 860 Z" fill="#f6bb42"/>`;
+    body += `<path d="M800 940 q-18 30 0 50 q18 20 0 50" fill="none" stroke="#e9573f" stroke-width="4"/>`;
     // A little dog runs ahead.
-    body += `<g transform="translate(780 ${ground + 2})"><ellipse cx="0" cy="-34" rx="38" ry="20" fill="#b07a4f"/><circle cx="38" cy="-52" r="17" fill="#b07a4f"/><path d="M46 -66 l10 -16 l4 18 z" fill="#8a5a36"/><path d="M-20 -20 l-8 20 M-4 -20 l2 20 M16 -20 l-4 20 M28 -22 l6 20" stroke="#8a5a36" stroke-width="8" stroke-linecap="round"/><path d="M-36 -40 q-20 -20 -14 -34" stroke="#b07a4f" stroke-width="8" stroke-linecap="round" fill="none"/></g>`;
+    body += `<g transform="translate(690 ${ground + 2}) scale(0.72)"><ellipse cx="0" cy="-34" rx="38" ry="20" fill="#b07a4f"/><circle cx="38" cy="-52" r="17" fill="#b07a4f"/><path d="M46 -66 l10 -16 l4 18 z" fill="#8a5a36"/><path d="M-20 -20 l-8 20 M-4 -20 l2 20 M16 -20 l-4 20 M28 -22 l6 20" stroke="#8a5a36" stroke-width="8" stroke-linecap="round"/><path d="M-36 -40 q-20 -20 -14 -34" stroke="#b07a4f" stroke-width="8" stroke-linecap="round" fill="none"/></g>`;
   }
   return svg(defs, body);
 }

@@ -1,0 +1,101 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { test, type BrowserContext, type Page } from '@playwright/test';
+
+// From navigation to an interactive home screen, at 4x CPU slowdown, cold (a first visit: empty HTTP
+// cache and no saved game) and warm (the same browser again), against loading a blank page from the
+// same server in the same run. Prints medians, ratios and the JavaScript loaded before the first
+// frame; asserts no timings.
+
+const runs = 7;
+const blankPath = '/__bench_blank.html';
+const distDir = join(import.meta.dirname, '../dist-e2e');
+
+interface Sample {
+  /** Milliseconds from navigation start to the painted frame that first shows the home buttons. */
+  readonly ready: number;
+  /** Script addresses fetched before that frame. */
+  readonly scripts: string[];
+}
+
+async function throttled(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.route(`**${blankPath}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title><p>blank</p>' }),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Marks the first painted frame in which the selector is present.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __readyAt?: number };
+    const check = () => {
+      const ready = location.pathname.endsWith('__bench_blank.html')
+        ? document.body !== null
+        : document.querySelector('nav button') !== null;
+      if (ready) requestAnimationFrame(() => (w.__readyAt = performance.now()));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  return page;
+}
+
+async function measure(page: Page, path: string): Promise<Sample> {
+  await page.goto(path);
+  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
+  return page.evaluate(() => {
+    const ready = (window as unknown as { __readyAt: number }).__readyAt;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < ready && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    return { ready, scripts };
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+function jsSize(paths: string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of new Set(paths)) {
+    const bytes = readFileSync(join(distDir, path));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+test('start-up: navigation to an interactive home screen', async ({ browser }) => {
+  const cold: number[] = [];
+  const warm: number[] = [];
+  const blank: number[] = [];
+  let scripts: string[] = [];
+  for (let i = 0; i < runs; i++) {
+    // A fresh context has an empty HTTP cache and empty storage: a first visit.
+    const context = await browser.newContext();
+    const page = await throttled(context);
+    blank.push((await measure(page, blankPath)).ready);
+    const first = await measure(page, '/');
+    cold.push(first.ready);
+    scripts = first.scripts;
+    warm.push((await measure(page, '/')).ready);
+    await context.close();
+  }
+  const size = jsSize(scripts);
+  const b = median(blank);
+  const lines = [
+    `start-up at 4x CPU slowdown, median of ${runs}:`,
+    `  blank page          ${b.toFixed(0)} ms`,
+    `  home, cold          ${median(cold).toFixed(0)} ms   ${(median(cold) / b).toFixed(2)}x the blank page`,
+    `  home, warm          ${median(warm).toFixed(0)} ms   ${(median(warm) / b).toFixed(2)}x the blank page`,
+    `  JavaScript before the first frame: ${scripts.length} files, ${(size.raw / 1024).toFixed(1)} KB, ` +
+      `${(size.gzip / 1024).toFixed(1)} KB gzip`,
+    ...scripts.map((path) => `    ${path}`),
+  ];
+  console.log(lines.join('\n'));
+});

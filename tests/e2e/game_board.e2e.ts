@@ -10,7 +10,6 @@ import {
   errors,
   findWords,
   openGame,
-  sendNextLevel,
   tapPositions,
   usage,
 } from './game_support';
@@ -93,7 +92,7 @@ test('composing a found word again highlights its chip until the word changes', 
   await expect(coinPill(page)).toHaveText('13');
 });
 
-test('found words, coins and level survive a reload, and a half-composed word is dropped', async ({ page }) => {
+test('found words and coins survive a reload, and a half-composed word is dropped', async ({ page }) => {
   await findWords(page, ['сор', 'яр']);
   await tapPositions(page, [3, 1]);
   await expect(composed(page)).toHaveText('но');
@@ -103,12 +102,4 @@ test('found words, coins and level survive a reload, and a half-composed word is
   await expect(coinPill(page)).toHaveText('12');
   await expect(composed(page)).toHaveText('');
   await expect(board(page).locator('[data-used="true"]')).toHaveCount(0);
-
-  await sendNextLevel(page);
-  await expect(page.getByTestId('level-title')).toHaveText('Уровень 2');
-  await page.reload();
-  await page.getByRole('button', { name: 'Игра', exact: true }).tap();
-  await expect(page.getByTestId('level-title')).toHaveText('Уровень 2');
-  await expect(chips(page).getByTestId('word-chip')).toHaveCount(0);
-  await expect(coinPill(page)).toHaveText('12');
 });

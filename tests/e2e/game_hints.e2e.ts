@@ -10,14 +10,14 @@ import {
   findWords,
   openGame,
   tapPositions,
+  topDialog,
   usage,
 } from './game_support';
 
 const letterHint = (page: Page) => page.getByRole('button', { name: 'Подсказка буквы' });
 const meaningHint = (page: Page) => page.getByRole('button', { name: 'Подсказка значения' });
 const hintPill = (page: Page) => page.getByTestId('hint-pill');
-// The game's own dialogs (the stand-in advertisement is a dialog too, outside the navigator).
-const dialog = (page: Page) => page.locator('.route-dialog');
+const dialog = topDialog;
 
 test.beforeEach(async ({ page }) => {
   await openGame(page);

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { englishLevelRows } from '../../src/features/game/data/levels_en_data';
+import { russianLevelRows } from '../../src/features/game/data/levels_ru_data';
 
 /** Stored values by box and key, put in place before the game starts. */
 export type GameSeed = Record<string, Record<string, unknown>>;
@@ -7,19 +9,55 @@ export const gamePage = '/tests/e2e/pages/game.html';
 
 /** Opens the app (with `seed` stored first) and enters the word game from the home screen. */
 export async function openGame(page: Page, seed?: GameSeed): Promise<void> {
-  if (seed) await page.addInitScript((value) => (window.__gameSeed = value), seed);
-  await page.goto(gamePage);
+  if (seed) {
+    await page.addInitScript((value) => (window.__gameSeed = value), seed);
+    await page.goto(gamePage);
+    await page.waitForURL((url) => url.pathname === '/');
+  } else {
+    await page.goto('/');
+  }
+  await enterGame(page);
+}
+
+/** Taps the home screen's game button. */
+export async function enterGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(Игра|Game)$/ }).tap();
   await expect(page.getByTestId('game-screen')).toBeVisible();
 }
 
-/** Closes the welcome dialog of the first levels with a tap outside it. */
+/** The level's words that unlock the next level, as a seed of found words. */
+export function unlockingWords(language: 'ru' | 'en', index: number): string[] {
+  const row = (language === 'ru' ? russianLevelRows : englishLevelRows)[index] ?? '';
+  const [, , , , amount = '0', words = ''] = row.split('|');
+  return words.split(' ').slice(0, Number(amount));
+}
+
+/**
+ * Leaves an open level the way a player does: the next-level icon, "Новый уровень" in the
+ * good-result dialog, then "Продолжить" on the level-finished screen.
+ */
+export async function continueToNextLevel(page: Page): Promise<void> {
+  const ru = (await page.evaluate(() => navigator.language)).startsWith('ru');
+  await page.getByRole('button', { name: ru ? 'Следующий уровень' : 'Next level' }).tap();
+  await topDialog(page)
+    .getByRole('button', { name: ru ? 'Новый уровень' : 'Next level' })
+    .tap();
+  await expect(page.getByTestId('level-finished-screen')).toBeVisible();
+  await page.getByRole('button', { name: ru ? 'Продолжить' : 'Continue' }).tap();
+}
+
+/** The game's dialog on top of the navigator (the stand-in advertisement is a dialog too, outside it). */
+export function topDialog(page: Page): Locator {
+  return page.locator('.route[data-state="top"] .route-dialog');
+}
+
+/** Closes the dialog on top with a tap outside it. */
 export async function dismissDialog(page: Page): Promise<void> {
   await page
+    .locator('.route[data-state="top"]')
     .getByTestId('dialog-barrier')
-    .last()
     .tap({ position: { x: 10, y: 10 } });
-  await expect(page.locator('.route-dialog')).toHaveCount(0);
+  await expect(topDialog(page)).toHaveCount(0);
 }
 
 export function board(page: Page): Locator {
@@ -67,11 +105,6 @@ export async function clicks(page: Page): Promise<number> {
 /** Reports of uncaught errors. */
 export async function errors(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__kermalin?.errors() ?? []);
-}
-
-/** Does what the end-of-level screen's Continue does. */
-export async function sendNextLevel(page: Page): Promise<void> {
-  await page.evaluate(() => window.__gameHarness?.sendNextLevel());
 }
 
 /**

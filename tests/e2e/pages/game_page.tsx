@@ -1,104 +1,34 @@
-// The word game as the app runs it: the five boxes opened in the documents folder, the holders the
-// game uses, the theme and the navigator with the home screen first. Before the boxes are read, a
-// test may put stored values in place through `window.__gameSeed` (once per tab: a reload keeps what
-// the game stored since).
-// `window.__gameHarness.sendNextLevel()` does what the end-of-level screen's Continue does.
-import { createRoot } from 'react-dom/client';
-import '../../../src/toolkit/fonts';
-import '../../../src/index.css';
-import { AdsRepositoryImpl } from '../../../src/features/ads/data/repo/ads_repository_impl';
-import { CoinsBloc, InitialCoinsEvent } from '../../../src/features/game/domain/coins_bloc';
-import { InitialLevelEvent, LevelBloc, NextLevelEvent } from '../../../src/features/game/domain/level_bloc';
-import { HomeScreen } from '../../../src/features/home/presentation/home_screen';
-import { InitialStatEvent, StatBloc } from '../../../src/features/statistic/domain/stat_bloc';
-import { ThemeBloc } from '../../../src/features/theme/domain/theme_bloc';
-import { InitialThemeEvent } from '../../../src/features/theme/domain/theme_event';
-import { numberThemeOf } from '../../../src/features/theme/domain/theme_state';
-import { installFrameProbe } from '../../../src/frame_probe';
-import { NavigationService } from '../../../src/global_context';
-import { useDeviceLanguageCode } from '../../../src/l10n/l10n';
-import { startAnalytics } from '../../../src/platform/analytics';
-import { platform } from '../../../src/platform/registry';
+// Stores values in the game's boxes before the app starts, then hands over to the app itself. A test
+// sets `window.__gameSeed` (by box and key); it is written once per tab, so a reload of the app keeps
+// what the game stored since. The boxes are closed before the hand-over, which frees their locks.
+import { boxesToOpen } from '../../../src/start_up';
 import { boxStore } from '../../../src/storage/box';
 import { openDocumentsFolder } from '../../../src/storage/files/opfs_folder';
-import { ThemeScope } from '../../../src/theme/theme_scope';
-import { BlocRegistry, BlocRegistryProvider, useBlocState } from '../../../src/toolkit/bloc';
-import { Navigator } from '../../../src/toolkit/navigator';
 
-/** Stored values by box and key, written before the game starts. */
+/** Stored values by box and key. */
 type Seed = Record<string, Record<string, unknown>>;
 
 declare global {
   interface Window {
     __gameSeed?: Seed;
-    /** Stands in for the end-of-level screen's Continue until that screen is part of the game. */
-    __gameHarness?: { sendNextLevel(): void };
   }
 }
 
-const seededKey = 'kermalin.e2e.seeded';
+const seededKey = 'kermalin.e2e.game.seeded';
 
-async function start(): Promise<void> {
-  await boxStore.initialise(await openDocumentsFolder());
-  for (const name of ['LevelBox', 'LevelBoxContrary', 'ThemeBox']) await boxStore.open(name, 'any');
-  for (const name of ['OpenWords', 'ProductPurchases']) await boxStore.open(name, 'stringList');
-  const seed = window.__gameSeed;
-  if (seed && sessionStorage.getItem(seededKey) === null) {
-    for (const [name, values] of Object.entries(seed)) {
-      const box = boxStore.lookup(name);
-      for (const [key, value] of Object.entries(values)) await box.write(key, value as never);
+async function seed(): Promise<void> {
+  const values = window.__gameSeed;
+  if (values && sessionStorage.getItem(seededKey) === null) {
+    await boxStore.initialise(await openDocumentsFolder());
+    for (const [name, kind] of boxesToOpen) await boxStore.open(name, kind);
+    for (const [name, entries] of Object.entries(values)) {
+      const box = boxStore.lookup(name, boxesToOpen.find(([boxName]) => boxName === name)?.[1]);
+      for (const [key, value] of Object.entries(entries)) await box.write(key, value as never);
     }
+    await boxStore.closeAll();
     sessionStorage.setItem(seededKey, '1');
   }
-  startAnalytics();
-  installFrameProbe();
-  void platform.ads.initialize();
-  new AdsRepositoryImpl().loadAds();
-
-  const registry = new BlocRegistry()
-    .provide(
-      LevelBloc,
-      () => new LevelBloc(),
-      () => new InitialLevelEvent(),
-    )
-    .provide(
-      CoinsBloc,
-      () => new CoinsBloc(),
-      () => new InitialCoinsEvent(),
-    )
-    .provide(
-      ThemeBloc,
-      () => new ThemeBloc(),
-      () => new InitialThemeEvent(),
-    )
-    .provide(
-      StatBloc,
-      () => new StatBloc(),
-      () => new InitialStatEvent(),
-    );
-
-  function Root() {
-    const language = useDeviceLanguageCode();
-    const numberTheme = numberThemeOf(useBlocState(registry.lookup(ThemeBloc)));
-    return (
-      <BlocRegistryProvider registry={registry}>
-        <ThemeScope numberTheme={numberTheme}>
-          <Navigator
-            navigatorKey={NavigationService.navigatorKey}
-            registry={registry}
-            locale={language}
-            home={() => <HomeScreen />}
-          />
-        </ThemeScope>
-      </BlocRegistryProvider>
-    );
-  }
-
-  window.__gameHarness = { sendNextLevel: () => registry.lookup(LevelBloc).add(new NextLevelEvent()) };
-
-  const root = document.getElementById('root');
-  if (!root) throw new Error('The page has no #root element.');
-  createRoot(root).render(<Root />);
+  location.replace(new URL('/', location.href));
 }
 
-void start();
+void seed();

@@ -11,6 +11,7 @@ import { Icon } from '../../../toolkit/icon';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { HomeScreen } from '../../home/presentation/home_screen';
 import { showModalShop } from '../../purchases/presentation/show_modal_shop';
+import { statisticModal } from '../../statistic/presentation/statistic_modal';
 import { CoinsBloc, CoinsStatePatterns } from '../domain/coins_bloc';
 
 /** Width of the progress fill for a progress: a small start shows as a stub of 15, never as a sliver. */
@@ -24,9 +25,9 @@ function openShop(context: BuildContext): void {
   showModalShop(context);
 }
 
-/** The statistics dialog is opened here, with the bar's context, once it is part of the app. */
-function openStatistics(_context: BuildContext): void {
-  // statisticModal(context) — the statistics dialog lands with the statistics.
+/** The statistics of found words open over the bar's context. */
+function openStatistics(context: BuildContext): void {
+  void statisticModal(context);
 }
 
 function _onTapCoins(context: BuildContext): void {

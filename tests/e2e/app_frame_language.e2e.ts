@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { changeLanguages, homeButton, homePage, setLanguages } from './app_frame_support';
 
 const russian = { texts: ['Слово дня', 'Игра', 'Игра наоборот', 'Настройки'], logo: 'logo.svg' };
@@ -7,25 +7,34 @@ const english = {
   logo: 'logo_english.svg',
 };
 
-for (const [languages, expected] of [
-  [['de-DE'], english],
-  [['uk-UA', 'ru-RU'], russian],
-  [['ru-RU'], russian],
-  [['en-US'], english],
+async function expectLanguage(page: Page, expected: typeof russian | typeof english) {
+  for (const text of expected.texts) await expect(homeButton(page, text)).toBeVisible();
+  await expect(homePage(page).getByRole('img')).toHaveAttribute(
+    'src',
+    new RegExp(`/assets/svg_icons/${expected.logo}$`),
+  );
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe(expected === russian ? 'ru' : 'en');
+}
+
+for (const [locale, expected] of [
+  ['de-DE', english],
+  ['ru-RU', russian],
+  ['en-US', english],
 ] as const) {
-  test(`a browser set to ${languages.join(', ')} shows ${expected === russian ? 'Russian' : 'English'}`, async ({
-    page,
-  }) => {
-    await setLanguages(page, [...languages]);
-    await page.goto('/');
-    for (const text of expected.texts) await expect(homeButton(page, text)).toBeVisible();
-    await expect(homePage(page).getByRole('img')).toHaveAttribute(
-      'src',
-      new RegExp(`/assets/svg_icons/${expected.logo}$`),
-    );
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe(expected === russian ? 'ru' : 'en');
+  test.describe(`a browser set to ${locale}`, () => {
+    test.use({ locale });
+    test(`shows ${expected === russian ? 'Russian' : 'English'}`, async ({ page }) => {
+      await page.goto('/');
+      await expectLanguage(page, expected);
+    });
   });
 }
+
+test('a browser set to Ukrainian, then Russian, shows Russian', async ({ page }) => {
+  await setLanguages(page, ['uk-UA', 'ru-RU']);
+  await page.goto('/');
+  await expectLanguage(page, russian);
+});
 
 test('a change of the browser languages while running switches every screen, and keeps the screens open', async ({
   page,

@@ -36,7 +36,12 @@ let taps: Promise<void> = Promise.resolve();
  * then the letter sent. The position is checked against the stored record as well as the last
  * state, so a second tap that comes before the state marking the first one is ignored.
  */
-function _onPressed(context: BuildContext, levels: readonly LevelEntity[], levelIndex: number, position: number) {
+function _onPressed(
+  context: BuildContext,
+  levels: readonly LevelEntity[],
+  levelIndex: number,
+  position: number,
+) {
   const letter = [...(levels[levelIndex]?.word ?? '')][position];
   if (letter === undefined) return;
   const tap = taps.then(async () => {

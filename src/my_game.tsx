@@ -3,6 +3,7 @@ import { CoinsBloc, InitialCoinsEvent } from './features/game/domain/coins_bloc'
 import { InitialLevelEvent, LevelBloc } from './features/game/domain/level_bloc';
 import { InitialContraryLevelEvent, LevelContraryBloc } from './features/game_2/domain/level_contrary_bloc';
 import { InitialStatEvent, StatBloc } from './features/statistic/domain/stat_bloc';
+import { DailyInitialLevelEvent, DailyLevelBloc } from './features/daily_game/domain/daily_level_bloc';
 import { HomeScreen } from './features/home/presentation/home_screen';
 import { InitialPurchasesEvent, PurchasesBloc } from './features/purchases/domain/purchases_bloc';
 import { ThemeBloc } from './features/theme/domain/theme_bloc';
@@ -44,7 +45,12 @@ export function createAppRegistry(): BlocRegistry {
     () => new LevelContraryBloc(),
     () => new InitialContraryLevelEvent(),
   ); // 2.
-  // 3. DailyLevelBloc      with DailyInitialLevelEvent
+  provide(
+    'DailyLevelBloc',
+    DailyLevelBloc,
+    () => new DailyLevelBloc(),
+    () => new DailyInitialLevelEvent(),
+  ); // 3.
   provide(
     'CoinsBloc',
     CoinsBloc,
@@ -80,8 +86,8 @@ export const holderNames = new Map<HolderType<unknown>, string>();
  * progress start again here so that they read the new language's data (the daily game's holder,
  * once it is part of the app, is sent `DailyInitialLevelEvent` when it has been created).
  */
-export function onLanguageChanged(_registry: BlocRegistry): void {
-  // ── The daily game's restart goes here ──
+export function onLanguageChanged(registry: BlocRegistry): void {
+  if (registry.isCreated(DailyLevelBloc)) registry.lookup(DailyLevelBloc).add(new DailyInitialLevelEvent());
 }
 
 // Lives outside the view library's state, so a repeated render never makes a second set of holders.

@@ -7,6 +7,10 @@ import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { playClickSound } from '../../../toolkit/click_sound';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { useScreenSize } from '../../../toolkit/screen_size';
+import { AppWordsDaily } from '../../daily_game/data/words_daily';
+import { DailyLevelBloc, DailyLevelStatePatterns } from '../../daily_game/domain/daily_level_bloc';
+import { pushDailyGameScreen } from '../../daily_game/presentation/push_daily_game_screen';
+import { showDailyGameTomorrow } from '../../daily_game/presentation/widgets/show_daily_game_tomorrow';
 import { AppWords } from '../../game/data/app_words';
 import { GameScreen } from '../../game/presentation/game_screen';
 import { Game2Screen } from '../../game_2/presentation/game2_screen';
@@ -38,12 +42,21 @@ function _onPressedSettings(context: BuildContext): void {
 
 /**
  * The daily action. While today's daily level is open it opens the daily game; once it is finished,
- * the come-back-tomorrow dialog. Both arrive with the daily game; until then the button reports and
- * clicks only.
+ * the come-back-tomorrow dialog with the word of the day of the level finished today. `level` is then
+ * the index of the next level, so the finished one is the entry before it (the last entry when the
+ * table started again from the first).
  */
-function _onPressed(_context: BuildContext): void {
+function _onPressed(context: BuildContext, available: boolean, level: number): void {
+  const levels = new AppWordsDaily().words;
+  const last = levels.length;
   press('кнопка слово дня', () => {
-    // `DailyGameScreen` or `showDailyGameTomorrow` are opened here once the daily game is part of the app.
+    if (available) {
+      pushDailyGameScreen(context);
+      return;
+    }
+    const finished = level >= 1 && level <= last - 1 ? level - 1 : level === 0 ? last - 1 : 1;
+    const entry = levels[finished];
+    if (entry) void showDailyGameTomorrow(context, entry.dailyWord, entry.proverb);
   });
 }
 
@@ -53,7 +66,13 @@ function _onPressed(_context: BuildContext): void {
  */
 function DailyButton({ text }: { text: string }) {
   const context = useBuildContext();
-  return <CustomButton text={text} colorType={1} onPressed={() => _onPressed(context)} />;
+  const [available, level] = DailyLevelStatePatterns.when<[boolean, number]>(
+    useBlocState(useBloc(DailyLevelBloc)),
+    (changedLevel) => [true, changedLevel],
+    (nextLevel) => [false, nextLevel],
+    () => [true, 0],
+  );
+  return <CustomButton text={text} colorType={1} onPressed={() => _onPressed(context, available, level)} />;
 }
 
 /** The start screen: the theme's picture, the logo of the interface language and the four buttons. */

@@ -1,0 +1,478 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installServices, resetServices } from '../../../platform/registry';
+import { boxStore } from '../../../storage/box';
+import type * as PrefsModule from '../../../storage/prefs';
+import {
+  createPreferenceStore,
+  MemoryPreferenceBackend,
+  type PreferenceEntry,
+  type PreferenceStore,
+} from '../../../storage/prefs';
+import { ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
+import { FakeContext, attachNavigator, openFreshBoxes } from '../../game/game_test_support';
+import { showModalShop } from '../../purchases/presentation/show_modal_shop';
+import { ChangeStatEvent, StatBloc } from '../../statistic/domain/stat_bloc';
+import { DailyLevelRepository } from '../data/daily_level_repository';
+import { AppWordsDaily } from '../data/words_daily';
+import { pushDailyGameScreen } from '../presentation/push_daily_game_screen';
+import { showDailyLevelFinish } from '../presentation/widgets/show_daily_level_finish';
+import {
+  DailyChangeLevelEvent,
+  DailyDeleteLetterEvent,
+  DailyInitialLevelEvent,
+  DailyLevelBloc,
+  DailyNeedHelpEvent,
+  DailyNextLevelEvent,
+  DailyNextLevelNowForCoinsEvent,
+  DailyLevelState,
+} from './daily_level_bloc';
+
+const prefs = vi.hoisted(() => ({ store: null as PreferenceStore | null }));
+const stat = vi.hoisted(() => ({ calls: [] as string[] }));
+
+vi.mock('../../../storage/prefs', async (importOriginal) => ({
+  ...(await importOriginal<typeof PrefsModule>()),
+  getPreferences: () => prefs.store!.getInstance(),
+}));
+
+vi.mock('../../statistic/data/stat_repository', () => ({
+  StatRepository: class {
+    private step(name: string) {
+      return () => {
+        stat.calls.push(name);
+        return Promise.resolve();
+      };
+    }
+    clearDate = this.step('clearDate');
+    addNewWordStat = this.step('addNewWordStat');
+    addNewWord2Stat = this.step('addNewWord2Stat');
+  },
+}));
+vi.mock('../../purchases/presentation/show_modal_shop', () => ({ showModalShop: vi.fn() }));
+vi.mock('../presentation/push_daily_game_screen', () => ({ pushDailyGameScreen: vi.fn() }));
+vi.mock('../presentation/widgets/show_daily_level_finish', () => ({ showDailyLevelFinish: vi.fn() }));
+
+// Russian daily level 1, "клавесин": к0 л1 а2 в3 е4 с5 и6 н7.
+const level1 = ['слив', 'вилка', 'василек', 'великан', 'ас', 'слива', 'лиса', 'весна', 'клан', 'свекла'];
+const source = 'клавесин';
+
+let backend: MemoryPreferenceBackend;
+let context: FakeContext;
+let coinsBloc: { add: ReturnType<typeof vi.fn> };
+let statBloc: { add: ReturnType<typeof vi.fn> };
+let moment: Date;
+/** Closes the finish dialogs opened so far, in the order they were opened. */
+let closeFinish: (() => void)[];
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  backend = new MemoryPreferenceBackend();
+  prefs.store = createPreferenceStore(backend);
+  await openFreshBoxes();
+  moment = new Date(2025, 2, 5, 12, 0);
+  resetServices();
+  installServices({ clock: { now: () => new Date(moment) } });
+  stat.calls.length = 0;
+  coinsBloc = { add: vi.fn() };
+  statBloc = { add: vi.fn() };
+  context = new FakeContext('ru').provide(CoinsBloc, coinsBloc as never).provide(StatBloc, statBloc as never);
+  attachNavigator(context);
+  closeFinish = [];
+  vi.mocked(showDialogFinish()).mockImplementation(
+    () => new Promise<void>((resolve) => closeFinish.push(() => resolve())),
+  );
+});
+
+afterEach(async () => {
+  // A finish dialog left open would keep the next test's level from ending.
+  for (const close of closeFinish) close();
+  await settle();
+  attachNavigator(null);
+  vi.clearAllMocks();
+  vi.useRealTimers();
+});
+
+function showDialogFinish() {
+  return showDailyLevelFinish;
+}
+
+/** Lets every pending step of the handlers run, without moving the clock. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+function store(values: Record<string, PreferenceEntry['value']>) {
+  for (const [key, value] of Object.entries(values)) {
+    const kind =
+      typeof value === 'number'
+        ? 'int'
+        : typeof value === 'boolean'
+          ? 'bool'
+          : typeof value === 'string'
+            ? 'string'
+            : 'stringList';
+    backend.entries.set(key, { kind, value } as PreferenceEntry);
+  }
+}
+
+/** The value stored under `key` once the writes have reached the store. */
+async function stored(key: string): Promise<unknown> {
+  await settle();
+  return backend.entries.get(key)?.value;
+}
+
+const coins = () => boxStore.lookup('LevelBox').read('coins') ?? 10;
+const setCoins = (n: number) => boxStore.lookup('LevelBox').write('coins', n);
+
+/** A started holder, as the root view makes it, with the texts of what it publishes. */
+async function started(): Promise<{ bloc: DailyLevelBloc; states: string[] }> {
+  const bloc = new DailyLevelBloc();
+  context.provide(DailyLevelBloc, bloc);
+  const states: string[] = [];
+  bloc.subscribe((state) => states.push(state.toString()));
+  bloc.add(new DailyInitialLevelEvent());
+  await settle();
+  return { bloc, states };
+}
+
+// The letter panel records each button before it sends the letter.
+const panel = () => new DailyLevelRepository();
+
+async function typeWord(bloc: DailyLevelBloc, word: string): Promise<void> {
+  const taken = new Set<number>();
+  for (const letter of word) {
+    let index = -1;
+    for (let i = 0; i < source.length; i++) {
+      if (source[i] === letter && !taken.has(i)) {
+        index = i;
+        break;
+      }
+    }
+    taken.add(index);
+    void panel().setBoolPressedLetterToShared(index);
+    bloc.add(new DailyChangeLevelEvent(letter));
+    await settle();
+  }
+}
+
+const cellsOf = (level: number) => [
+  ...new Set(new AppWordsDaily().ru[level]!.words.flatMap((entry) => entry.cells)),
+];
+
+describe('the start', () => {
+  it('publishes initial() first and then level 0 with nothing found', async () => {
+    const { states } = await started();
+    expect(states).toEqual([
+      'DailyLevelState.initial()',
+      DailyLevelState.changed(0, '', [], '', -1, new Map(), '', cellsOf(0)).toString(),
+    ]);
+  });
+
+  it('clears a half-typed word and used buttons but keeps the hint count hidden until the next letter', async () => {
+    store({ dailyTmpWordPref: 'сл', dailyPressedNumberPref: '51', dailyNumberOpenLettersHelpWordPref: 2 });
+    const { bloc } = await started();
+    expect(bloc.state).toEqual(DailyLevelState.changed(0, '', [], '', -1, new Map(), '', cellsOf(0)));
+    expect(await stored('dailyTmpWordPref')).toBe('');
+    expect(await stored('dailyPressedNumberPref')).toBe('');
+    bloc.add(new DailyChangeLevelEvent(''));
+    await settle();
+    expect(bloc.state.toString()).toContain('wordHelp: сл _ _,');
+  });
+
+  it('publishes the completed state on the day the level was finished', async () => {
+    store({
+      dailyLevelGamePref: 5,
+      isNeedDailyGameToday: false,
+      startDateDailyGame: '2025-03-05 08:00:00.000',
+    });
+    const { states } = await started();
+    expect(states).toEqual(['DailyLevelState.initial()', 'DailyLevelState.completed(level: 5)']);
+  });
+
+  it('opens the next level on a new day', async () => {
+    store({
+      dailyLevelGamePref: 5,
+      isNeedDailyGameToday: false,
+      startDateDailyGame: '2025-03-04 08:00:00.000',
+    });
+    const { states } = await started();
+    expect(states[1]).toMatch(/^DailyLevelState\.changed\(level: 5,/);
+  });
+});
+
+describe('letters and found words', () => {
+  it('fills the cells of a found word and counts it, with no coin', async () => {
+    const { bloc } = await started();
+    await typeWord(bloc, 'сли');
+    expect(bloc.state.toString()).toContain('pressedLetters: сли, openWords: [], tappedLetter: 516,');
+    await typeWord(bloc, 'в');
+    expect(bloc.state.toString()).toEqual(
+      DailyLevelState.changed(
+        0,
+        '',
+        ['слив'],
+        '',
+        -1,
+        new Map([
+          [49, 'с'],
+          [57, 'л'],
+          [65, 'и'],
+          [73, 'в'],
+        ]),
+        '',
+        cellsOf(0),
+      ).toString(),
+    );
+    expect(stat.calls).toEqual(['clearDate', 'addNewWordStat', 'addNewWord2Stat']);
+    expect(coinsBloc.add).toHaveBeenCalledWith(new ChangeCoinsEvent());
+    expect(statBloc.add).toHaveBeenCalledWith(new ChangeStatEvent());
+    expect(coins()).toBe(10);
+  });
+
+  it('keeps a word typed again, with its index among the found words', async () => {
+    store({ dailyListOpenWordsPref: ['вилка', 'ас'] });
+    const { bloc } = await started();
+    await typeWord(bloc, 'ас');
+    expect(bloc.state.toString()).toContain(
+      'pressedLetters: ас, openWords: [вилка, ас], tappedLetter: 25, alreadyOpenWordIndex: 1,',
+    );
+    expect(stat.calls).toEqual([]);
+  });
+
+  it('takes the shorter word as soon as its last letter is typed', async () => {
+    const { bloc } = await started();
+    await typeWord(bloc, 'слив');
+    await typeWord(bloc, 'а');
+    expect(bloc.state.toString()).toContain('pressedLetters: а, openWords: [слив],');
+  });
+
+  it('undoes a letter, and with nothing typed leaves everything empty and hides the hint line', async () => {
+    store({ dailyNumberOpenLettersHelpWordPref: 1 });
+    const { bloc } = await started();
+    await typeWord(bloc, 'ив');
+    expect(bloc.state.toString()).toContain('tappedLetter: 63,');
+    expect(bloc.state.toString()).toContain('wordHelp: с _ _ _,');
+    bloc.add(new DailyDeleteLetterEvent());
+    await settle();
+    expect(bloc.state.toString()).toContain(
+      'pressedLetters: и, openWords: [], tappedLetter: 6, alreadyOpenWordIndex: -1',
+    );
+    bloc.add(new DailyDeleteLetterEvent());
+    bloc.add(new DailyDeleteLetterEvent());
+    await settle();
+    expect(bloc.state.toString()).toContain('pressedLetters: , openWords: [], tappedLetter: , ');
+    expect(bloc.state.toString()).toContain('wordHelp: ,');
+  });
+});
+
+describe('the end of a level', () => {
+  it('opens one finish dialog a second after the last word, with its word of the day', async () => {
+    store({ dailyListOpenWordsPref: level1.slice(0, 9) });
+    const { bloc } = await started();
+    await typeWord(bloc, 'свекла');
+    expect(bloc.state.toString()).toContain(`openWords: [${level1.join(', ')}]`);
+    expect(bloc.state.toString()).toContain('pressedLetters: , ');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(showDailyLevelFinish).not.toHaveBeenCalled();
+    // A letter typed in that second does not open a second dialog.
+    await typeWord(bloc, 'к');
+    await vi.advanceTimersByTimeAsync(1500);
+    const entry = new AppWordsDaily().ru[0]!;
+    expect(vi.mocked(showDailyLevelFinish).mock.calls).toEqual([[context, entry.dailyWord, entry.proverb]]);
+    expect(coins()).toBe(10);
+  });
+
+  it('opens the dialog again after the next letter once it was closed without Receive', async () => {
+    store({ dailyListOpenWordsPref: level1 });
+    const { bloc } = await started();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(showDailyLevelFinish).not.toHaveBeenCalled();
+    bloc.add(new DailyChangeLevelEvent(''));
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    closeFinish[0]!();
+    await settle();
+    bloc.add(new DailyChangeLevelEvent(''));
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(showDailyLevelFinish).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [3, 4],
+    [34, 0],
+  ])('Receive on level %i closes today and publishes the next level %i', async (from, next) => {
+    store({
+      dailyLevelGamePref: from,
+      dailyListOpenWordsPref: ['x'],
+      dailyTmpWordPref: 'ab',
+      dailyPressedNumberPref: '12',
+    });
+    const { bloc } = await started();
+    bloc.add(new DailyNextLevelEvent());
+    await settle();
+    expect(bloc.state).toEqual(DailyLevelState.completed(next));
+    expect(await stored('isNeedDailyGameToday')).toBe(false);
+    expect(await stored('dailyLevelGamePref')).toBe(next);
+    expect(await stored('dailyListOpenWordsPref')).toEqual([]);
+    expect(await stored('dailyTmpWordPref')).toBe('');
+    expect(await stored('dailyPressedNumberPref')).toBe('');
+  });
+
+  it('Receive on a day after the level began opens the next level at the next start, free', async () => {
+    store({ startDateDailyGame: '2025-03-05 23:00:00.000' });
+    const { bloc, states } = await started();
+    moment = new Date(2025, 2, 6, 0, 10);
+    bloc.add(new DailyNextLevelEvent());
+    await settle();
+    expect(bloc.state).toEqual(DailyLevelState.completed(1));
+    expect(await stored('isNeedDailyGameToday')).toBe(true);
+    bloc.add(new DailyInitialLevelEvent());
+    await settle();
+    expect(states.at(-1)).toMatch(/^DailyLevelState\.changed\(level: 1,/);
+    expect(coins()).toBe(10);
+  });
+});
+
+describe('the letter hint', () => {
+  it('opens the shop with 3 coins and changes nothing', async () => {
+    await setCoins(3);
+    const { bloc, states } = await started();
+    await typeWord(bloc, 'с');
+    const before = states.length;
+    bloc.add(new DailyNeedHelpEvent());
+    await settle();
+    expect(showModalShop).toHaveBeenCalledWith(context);
+    expect(states.length).toBe(before);
+    expect(coins()).toBe(3);
+    expect(await stored('dailyTmpWordPref')).toBe('с');
+  });
+
+  it('charges 4 coins for a hidden letter, drops the last typed letter and counts the word as hinted', async () => {
+    await setCoins(4);
+    const { bloc } = await started();
+    await typeWord(bloc, 'ка');
+    bloc.add(new DailyNeedHelpEvent());
+    await settle();
+    expect(coins()).toBe(0);
+    expect(bloc.state.toString()).toContain('pressedLetters: к, openWords: [], tappedLetter: 0,');
+    expect(bloc.state.toString()).toContain('wordHelp: с _ _ _,');
+    expect(coinsBloc.add).toHaveBeenCalledWith(new ChangeCoinsEvent());
+    // Clear, then the hinted word, then a word without a hint.
+    void panel().clearLettersInShared();
+    void panel().deleteIsPressedBoolInShared();
+    bloc.add(new DailyChangeLevelEvent(''));
+    await settle();
+    await typeWord(bloc, 'слив');
+    await typeWord(bloc, 'ас');
+    expect(stat.calls).toEqual([
+      'clearDate',
+      'addNewWordStat',
+      'clearDate',
+      'addNewWordStat',
+      'addNewWord2Stat',
+    ]);
+  });
+
+  it('charges nothing once the whole hint word shows, and still drops a letter', async () => {
+    store({ dailyNumberOpenLettersHelpWordPref: 4 });
+    await setCoins(4);
+    const { bloc } = await started();
+    await typeWord(bloc, 'вк');
+    bloc.add(new DailyNeedHelpEvent());
+    await settle();
+    expect(coins()).toBe(4);
+    expect(bloc.state.toString()).toContain('pressedLetters: в, ');
+    expect(bloc.state.toString()).toContain('wordHelp: слив,');
+    await typeWord(bloc, 'илка');
+    expect(stat.calls).toEqual(['clearDate', 'addNewWordStat']);
+  });
+
+  it('never takes the wallet below zero with two quick presses', async () => {
+    await setCoins(4);
+    const { bloc } = await started();
+    bloc.add(new DailyNeedHelpEvent());
+    bloc.add(new DailyNeedHelpEvent());
+    await settle();
+    expect(coins()).toBe(0);
+    expect(showModalShop).toHaveBeenCalledTimes(1);
+    expect(bloc.state.toString()).toContain('wordHelp: с _ _ _,');
+  });
+
+  it('does nothing at all once every word is found', async () => {
+    store({ dailyListOpenWordsPref: level1, dailyTmpWordPref: 'ка' });
+    const { bloc, states } = await started();
+    await typeWord(bloc, 'к');
+    const before = states.length;
+    bloc.add(new DailyNeedHelpEvent());
+    await settle();
+    expect(states.length).toBe(before);
+    expect(coins()).toBe(10);
+    expect(await stored('dailyTmpWordPref')).toBe('к');
+  });
+});
+
+describe('play now', () => {
+  async function completedOn(level: number, wallet: number) {
+    store({
+      dailyLevelGamePref: level,
+      isNeedDailyGameToday: false,
+      startDateDailyGame: '2025-03-05 08:00:00.000',
+    });
+    await setCoins(wallet);
+    return started();
+  }
+
+  it('opens the shop with exactly 100 coins', async () => {
+    const { bloc } = await completedOn(4, 100);
+    bloc.add(new DailyNextLevelNowForCoinsEvent());
+    await settle();
+    expect(showModalShop).toHaveBeenCalledWith(context);
+    expect(pushDailyGameScreen).not.toHaveBeenCalled();
+    expect(coins()).toBe(100);
+    expect(bloc.state).toEqual(DailyLevelState.completed(4));
+  });
+
+  it('with 101 coins charges 100 and opens the level that Receive stored', async () => {
+    const { bloc } = await completedOn(4, 101);
+    bloc.add(new DailyNextLevelNowForCoinsEvent());
+    await settle();
+    expect(coins()).toBe(1);
+    expect(pushDailyGameScreen).toHaveBeenCalledWith(context);
+    expect(await stored('isNeedDailyGameToday')).toBe(true);
+    expect(bloc.state).toEqual(DailyLevelState.changed(4, '', [], '', -1, new Map(), '', cellsOf(4)));
+    expect(coinsBloc.add).toHaveBeenCalledWith(new ChangeCoinsEvent());
+  });
+});
+
+describe('without a navigator', () => {
+  it('still stores the found word but opens and tells nothing', async () => {
+    attachNavigator(null);
+    store({ dailyListOpenWordsPref: level1.slice(0, 9) });
+    const bloc = new DailyLevelBloc();
+    bloc.add(new DailyInitialLevelEvent());
+    await settle();
+    await typeWord(bloc, 'свекла');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await stored('dailyListOpenWordsPref')).toEqual(level1);
+    expect(showDailyLevelFinish).not.toHaveBeenCalled();
+    expect(coinsBloc.add).not.toHaveBeenCalled();
+    expect(statBloc.add).not.toHaveBeenCalled();
+  });
+});
+
+describe('before the start', () => {
+  it('publishes empty values for an event handled before the start has loaded anything', async () => {
+    vi.resetModules();
+    await (await import('../../game/game_test_support')).openFreshBoxes();
+    const fresh = await import('./daily_level_bloc');
+    const bloc = new fresh.DailyLevelBloc();
+    bloc.add(new fresh.DailyDeleteLetterEvent());
+    await settle();
+    expect(bloc.state.toString()).toBe(
+      'DailyLevelState.changed(level: 0, pressedLetters: , openWords: [], tappedLetter: , ' +
+        'alreadyOpenWordIndex: -1, openLetters: {}, wordHelp: , cellNumbers: [])',
+    );
+  });
+});

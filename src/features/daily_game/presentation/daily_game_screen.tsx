@@ -1,0 +1,81 @@
+import { useLayoutEffect } from 'react';
+import { backgroundImageStyle, mySwitchImages } from '../../../res/my_switch_images';
+import { themeColor, themeText } from '../../../theme/theme_scope';
+import { useBloc, useBlocState } from '../../../toolkit/bloc';
+import { FitDownBox } from '../../../toolkit/fit_down_box';
+import { useBuildContext } from '../../../toolkit/navigator';
+import { HelpWidget } from '../../game/presentation/help_widget';
+import { TopWidget } from '../../game/presentation/top_widget';
+import { ThemeBloc } from '../../theme/domain/theme_bloc';
+import { numberThemeOf } from '../../theme/domain/theme_state';
+import { AppWordsDaily } from '../data/words_daily';
+import { DailyLevelBloc } from '../domain/daily_level_bloc';
+import { registerDailyScreen } from './daily_screens';
+import { readDailyScreen } from './daily_screen_values';
+import { useLastChangedState } from './use_last_changed_state';
+import { DailyLetterWidget } from './widgets/daily_letter_widget';
+import { FieldWordsWidget } from './widgets/field_words_widget';
+
+/** The typed word, scaled to fill a box 150 × 32. */
+export function tappedText(text: string) {
+  return (
+    <FitDownBox style={{ width: 150, height: 32, flex: 'none' }}>
+      <span
+        data-testid="daily-typed-word"
+        style={{ ...themeText.titleMedium, display: 'block', lineHeight: '32px' }}
+      >
+        {text}
+      </span>
+    </FitDownBox>
+  );
+}
+
+/**
+ * The daily game: the top bar, the field of the level's words, the hint line, the typed word and the
+ * letter panel, over the theme's picture. It shows the latest daily state and reports taps; it
+ * decides nothing about words, coins or levels.
+ */
+export function DailyGameScreen() {
+  const context = useBuildContext();
+  // The finish dialog closes the daily screen it came from, so each screen records itself while it is shown.
+  useLayoutEffect(() => registerDailyScreen(context), [context]);
+  const numberTheme = numberThemeOf(useBlocState(useBloc(ThemeBloc)));
+  const bloc = useBloc(DailyLevelBloc);
+  const state = useBlocState(bloc);
+  const lastChanged = useLastChangedState(bloc);
+  const levels = new AppWordsDaily().words;
+  const values = readDailyScreen(state, lastChanged, levels);
+  return (
+    <div
+      data-testid="daily-game-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: themeColor.scaffoldBackgroundColor,
+        ...backgroundImageStyle(mySwitchImages(numberTheme, true)),
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowX: 'hidden',
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+          <TopWidget progress={values.progress} showStat={true} />
+          <div style={{ height: 10, flex: 'none' }} />
+          <FieldWordsWidget />
+          <div style={{ height: 10, flex: 'none' }} />
+          <HelpWidget text={values.wordHelp} />
+          {tappedText(values.pressedLetters)}
+          <DailyLetterWidget levels={levels} levelIndex={values.level} />
+        </div>
+      </div>
+    </div>
+  );
+}

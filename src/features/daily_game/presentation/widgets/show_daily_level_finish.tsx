@@ -1,0 +1,77 @@
+import { CustomButton } from '../../../../components/custom_button';
+import { useIsRussian } from '../../../../l10n/use_app_localizations';
+import { reportEvent } from '../../../../platform/analytics';
+import { playClickSound } from '../../../../toolkit/click_sound';
+import { FitDownBox } from '../../../../toolkit/fit_down_box';
+import { useBuildContext, type BuildContext } from '../../../../toolkit/navigator';
+import { useScreenSize } from '../../../../toolkit/screen_size';
+import { AppWords } from '../../../game/data/app_words';
+import { AddCoinsEvent, CoinsBloc } from '../../../game/domain/coins_bloc';
+import { GameScreen } from '../../../game/presentation/game_screen';
+import { InfoBoxWidget2 } from '../../../level_info/presentation/info_box_widget';
+import { DailyLevelBloc, DailyNextLevelEvent } from '../../domain/daily_level_bloc';
+import { currentDailyScreen } from '../daily_screens';
+import { DailyDialogFrame } from './daily_dialog_frame';
+
+/** The bonus for a finished daily level. */
+export const dailyBonusCoins = 40;
+
+/**
+ * Receive: the bonus is paid, today's level is closed, and the word game opens in place of the daily
+ * screen the dialog came from, wherever that screen lies under the dialog.
+ */
+function _onPressed(context: BuildContext, dailyScreen: BuildContext | null): void {
+  // A second tap while the dialog fades out pays nothing more.
+  if (!context.mounted) return;
+  reportEvent('слово дня уровень пройден');
+  playClickSound();
+  context.popOwn();
+  dailyScreen?.popOwn();
+  void context.push(() => <GameScreen levels={new AppWords().words} />);
+  context.read(CoinsBloc).add(new AddCoinsEvent(dailyBonusCoins));
+  context.read(DailyLevelBloc).add(new DailyNextLevelEvent());
+}
+
+function DailyLevelFinishDialog({
+  dailyWord,
+  proverb,
+  dailyScreen,
+}: {
+  dailyWord: string;
+  proverb: string;
+  dailyScreen: BuildContext | null;
+}) {
+  const context = useBuildContext();
+  const ru = useIsRussian();
+  const { height } = useScreenSize();
+  return (
+    <DailyDialogFrame dailyWord={dailyWord} proverb={proverb}>
+      <FitDownBox style={{ height: height / 10, width: '100%' }}>
+        <InfoBoxWidget2
+          value={String(dailyBonusCoins)}
+          label={ru ? 'Бонусные монеты' : 'Bonus coins'}
+          color="#c6746f"
+        />
+      </FitDownBox>
+      <div style={{ width: '100%', padding: `${height / 60}px 0` }}>
+        <CustomButton
+          text={ru ? 'Получить' : 'Receive'}
+          colorType={1}
+          onPressed={() => _onPressed(context, dailyScreen)}
+        />
+      </div>
+    </DailyDialogFrame>
+  );
+}
+
+/** Opens the finish dialog of a daily level; settles when it closes. A tap outside only closes it. */
+export async function showDailyLevelFinish(
+  context: BuildContext,
+  dailyWord: string,
+  proverb: string,
+): Promise<void> {
+  const dailyScreen = currentDailyScreen();
+  await context.showDialog(() => (
+    <DailyLevelFinishDialog dailyWord={dailyWord} proverb={proverb} dailyScreen={dailyScreen} />
+  ));
+}

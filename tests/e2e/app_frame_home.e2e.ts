@@ -43,3 +43,21 @@ test('screens fade in over 50 ms and out over 300 ms; back closes only the top s
   await expect(homeButton(page, 'Игра')).toBeVisible();
   await expect(page.locator('.route')).toHaveCount(1);
 });
+
+test('a tap outside a dialog and the back action each close only the top route', async ({ page }) => {
+  await openHome(page);
+  await homeButton(page, 'Игра').tap();
+  // The word game greets a new player with a dialog over its screen.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  const routes = page.locator('.route:not([data-state="exiting"])');
+  await expect(routes).toHaveCount(3);
+  await page
+    .getByTestId('dialog-barrier')
+    .last()
+    .tap({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(routes).toHaveCount(2);
+  await page.goBack();
+  await expect(routes).toHaveCount(1);
+  await expect(homeButton(page, 'Игра')).toBeVisible();
+});

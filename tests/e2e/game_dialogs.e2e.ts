@@ -146,6 +146,35 @@ test.describe('in Russian', () => {
     );
   });
 
+  for (const { numberTheme, picture } of [
+    { numberTheme: 3, picture: 'fon2_people.jpg' },
+    { numberTheme: 2, picture: 'fon1.jpeg' },
+    { numberTheme: 0, picture: null },
+    { numberTheme: 1, picture: null },
+  ]) {
+    test(`theme ${numberTheme} draws ${picture ?? 'no picture'} behind the game`, async ({ page }) => {
+      await openGame(page, { LevelBox: { onboardBool: false }, ThemeBox: { numberTheme } });
+      await expect(page.getByTestId('game-screen')).toHaveCSS(
+        'background-image',
+        picture === null ? 'none' : new RegExp(`/assets/images/${picture.replace('.', '\\.')}"\\)$`),
+      );
+    });
+  }
+
+  test('found words beyond the chip box scroll inside it, and the board stays in place', async ({ page }) => {
+    const words = unlockingWords('ru', 209);
+    await openGame(page, {
+      LevelBox: { level: 209, onboardBool: false },
+      OpenWords: { listOpenWords: words },
+    });
+    const box = page.getByTestId('found-words');
+    await expect(box.getByTestId('word-chip')).toHaveCount(words.length);
+    const sizes = await box.evaluate((node) => ({ content: node.scrollHeight, shown: node.clientHeight }));
+    expect(sizes.content).toBeGreaterThan(sizes.shown);
+    expect(sizes.shown).toBeCloseTo(843 / 2.8, 0);
+    await expect(page.getByTestId('letter-strip')).toBeInViewport();
+  });
+
   test.describe('the welcome dialog', () => {
     const cases = [
       { level: 0, answer: 'Спросить позже', again: true },

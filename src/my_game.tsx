@@ -38,7 +38,6 @@ export function createAppRegistry(): BlocRegistry {
     () => new LevelBloc(),
     () => new InitialLevelEvent(),
   ); // 1.
-  // ── Holders still to come: each is added here, in this position, as its feature lands ──
   provide(
     'LevelContraryBloc',
     LevelContraryBloc,
@@ -82,9 +81,8 @@ export function createAppRegistry(): BlocRegistry {
 export const holderNames = new Map<HolderType<unknown>, string>();
 
 /**
- * Called when the interface language changes while the app runs. Holders that keep per-language
- * progress start again here so that they read the new language's data (the daily game's holder,
- * once it is part of the app, is sent `DailyInitialLevelEvent` when it has been created).
+ * Called when the interface language changes while the app runs. The daily game keeps its progress
+ * per language, so its holder, once created, starts again to read the new language's data.
  */
 export function onLanguageChanged(registry: BlocRegistry): void {
   if (registry.isCreated(DailyLevelBloc)) registry.lookup(DailyLevelBloc).add(new DailyInitialLevelEvent());

@@ -88,7 +88,7 @@ export function HomeScreen() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: themeColor.scaffoldBackgroundColor,
+        backgroundColor: themeColor.scaffoldBackgroundColor,
         ...backgroundImageStyle(mySwitchImages(numberTheme, false)),
         display: 'flex',
         flexDirection: 'column',

@@ -63,8 +63,11 @@ test('tapping tiles spells the target; a used tile ignores taps; Undo and Clear 
 
 test('a double tap on one tile uses it once', async ({ page }) => {
   await openContrary(page);
-  await tile(page, 2, 0).dispatchEvent('click');
-  await tile(page, 2, 0).dispatchEvent('click');
+  // Both taps land before the screen is redrawn.
+  await tile(page, 2, 0).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(tile(page, 2, 0)).toHaveAttribute('data-used', 'true');
   await page.waitForTimeout(100);
   await expect(hiddenWord(page)).toHaveText('с_____');

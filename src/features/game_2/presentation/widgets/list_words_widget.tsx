@@ -21,6 +21,9 @@ function repo(): LevelContraryRepository {
   return (_repo ??= new LevelContraryRepository());
 }
 
+// Taps are handled one after the other, each reading the record after the previous one wrote it.
+let _taps: Promise<void> = Promise.resolve();
+
 /**
  * A tap on a free tile: the click, the tile's entry appended to the record (in memory at once, so the
  * holder finds it there), then the letter sent. The tile is checked against the stored record as
@@ -28,14 +31,15 @@ function repo(): LevelContraryRepository {
  */
 function _onTap(context: BuildContext, wordIndex: number, letterIndex: number, letter: string): void {
   const entry = tileEntry(wordIndex, letterIndex);
-  void repo()
-    .getPressedLetterFromBox()
-    .then((record) => {
-      if (usedTilesOrNone(record).has(entry)) return;
-      playClickSound();
-      void repo().setIndexPressedLetterToBox(`${entry} `);
-      context.read(LevelContraryBloc).add(new ChangeContraryLevelEvent(letter));
-    });
+  const tap = _taps.then(async () => {
+    const record = await repo().getPressedLetterFromBox();
+    if (usedTilesOrNone(record).has(entry)) return;
+    playClickSound();
+    void repo().setIndexPressedLetterToBox(`${entry} `);
+    context.read(LevelContraryBloc).add(new ChangeContraryLevelEvent(letter));
+  });
+  // A failed tap is reported as an uncaught error, and the taps after it still run.
+  _taps = tap.catch((error: unknown) => reportError(error));
 }
 
 function ClueTile({ letter, used, onTap }: { letter: string; used: boolean; onTap: () => void }) {

@@ -145,6 +145,24 @@ test('solving pays 5 coins and leads through the level-finished screen to the ne
   await expect(finishedScreen(page).getByText('Уровень 2 пройден')).toBeVisible();
 });
 
+test('leaving the level-finished screen with back keeps the level solved; the next tap shows it again', async ({
+  page,
+}) => {
+  await openContrary(page);
+  await spell(page, level1, 'сорняк');
+  await expect(finishedScreen(page)).toBeVisible();
+  await page.goBack();
+  await expect(finishedScreen(page)).toHaveCount(0);
+  await expect(levelTitle(page)).toHaveText('Уровень 1 / 400');
+  await expect(hiddenWord(page)).toHaveText('сорняк');
+  await expect(contraryScreen(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
+  await tile(page, 0, 0).tap();
+  await expect(finishedScreen(page).getByText('Уровень 1 пройден')).toBeVisible();
+  await expect(coinPill(page)).toHaveText('15');
+  await finishedScreen(page).getByRole('button', { name: 'Продолжить' }).tap();
+  await expect(levelTitle(page)).toHaveText('Уровень 2 / 400');
+});
+
 test('hints reveal the target letter by letter for 4 coins; a short wallet opens the offer', async ({
   page,
 }) => {

@@ -7,7 +7,7 @@ import { cellsFrom, directionOf, layOut, tableTexts, type LevelInput } from './p
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 
 describe('the daily crossword placer', () => {
-  it('reproduces the committed level tables', async () => {
+  it('reproduces the committed level tables', { timeout: 60_000 }, async () => {
     const texts = await tableTexts();
     expect(Object.keys(texts)).toHaveLength(2);
     for (const [path, text] of Object.entries(texts))

@@ -4,8 +4,11 @@ export type StartUpFailureKind = 'locked' | 'unavailable';
 
 /** Whether the boxes are held by another tab of the game, or the browser offers no storage to keep them in. */
 export function startUpFailureKind(error: unknown): StartUpFailureKind {
-  if (error instanceof FolderLockedError) return 'locked';
-  if (error instanceof Error && error.name === 'FolderLockedError') return 'locked';
+  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; cause = cause.cause, depth++) {
+    if (cause instanceof FolderLockedError || cause.name === 'FolderLockedError') return 'locked';
+    // The browser's own refusal when another tab has the same file open.
+    if (cause.name === 'NoModificationAllowedError') return 'locked';
+  }
   return 'unavailable';
 }
 

@@ -12,7 +12,8 @@ test('a second tab of the game says it is open elsewhere, and the first keeps it
 
   const second = await context.newPage();
   await second.goto('/');
-  await expect(second.getByRole('alert')).toContainText('Игра уже открыта');
+  // The second tab waits a moment for the first to give the saved game up before it says so.
+  await expect(second.getByRole('alert')).toContainText('Игра уже открыта', { timeout: 15_000 });
   await expect(second.getByRole('alert')).toContainText('в другой вкладке');
   await expect(second.getByRole('button', { name: 'Обновить страницу' })).toBeVisible();
 

@@ -48,13 +48,13 @@ function _onPressedSettings(context: BuildContext): void {
  */
 function _onPressed(context: BuildContext, available: boolean, level: number): void {
   const levels = new AppWordsDaily().words;
-  const last = levels.length;
+  const count = levels.length;
   press('кнопка слово дня', () => {
     if (available) {
       pushDailyGameScreen(context);
       return;
     }
-    const finished = level >= 1 && level <= last - 1 ? level - 1 : level === 0 ? last - 1 : 1;
+    const finished = level >= 1 && level <= count - 1 ? level - 1 : level === 0 ? count - 1 : 1;
     const entry = levels[finished];
     if (entry) void showDailyGameTomorrow(context, entry.dailyWord, entry.proverb);
   });

@@ -4,7 +4,9 @@ import { themeText } from '../../../../theme/theme_scope';
 import { FitDownBox } from '../../../../toolkit/fit_down_box';
 import { useScreenSize } from '../../../../toolkit/screen_size';
 import { FramedDialog } from '../../../game/presentation/framed_dialog';
-import { titleGreen } from '../../../level_finished/presentation/level_finished_screen';
+
+/** The green of the game's congratulation titles. */
+const titleGreen = '#6fc098';
 
 const titleStyle = { color: titleGreen, fontSize: 32, fontWeight: 600, lineHeight: 1.0 } as const;
 
@@ -37,7 +39,7 @@ export function DailyDialogFrame({
           {ru ? 'Все слова открыты!' : 'All words are open!'}
         </span>
       </FitDownBox>
-      <FitDownBox style={{ width: '100%', height: height / 19 }}>
+      <FitDownBox style={{ width: '100%', height: height / 19, boxSizing: 'border-box', padding: '0 10px' }}>
         <span data-testid="daily-word" style={{ ...titleStyle, display: 'block' }}>
           {(ru ? 'Слово дня: ' : 'The word of the day: ') + dailyWord}
         </span>
@@ -50,6 +52,7 @@ export function DailyDialogFrame({
           padding: '0 12px',
           alignSelf: 'stretch',
           textAlign: 'justify',
+          hyphens: 'auto',
         }}
       >
         {proverb}

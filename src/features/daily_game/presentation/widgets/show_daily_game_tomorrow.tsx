@@ -44,6 +44,7 @@ function DailyGameTomorrowDialog({ dailyWord, proverb }: { dailyWord: string; pr
           padding: '0 12px',
           alignSelf: 'stretch',
           textAlign: 'justify',
+          hyphens: 'auto',
         }}
       >
         {ru

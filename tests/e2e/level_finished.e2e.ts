@@ -9,6 +9,7 @@ import {
   gameScreen,
   interstitialLoaded,
   interstitialsShown,
+  openAppGame,
   openGame,
   openHome,
   playOrder,
@@ -32,10 +33,10 @@ async function eventEntry(page: Page, event: string) {
   return entry ?? { event, clicksBefore: -1 };
 }
 
-test('a level played to its end: the good-result dialog at the unlock count, then the level-finished screen', async ({
+test('a level played to its end in the app: the good-result dialog at the unlock count, then the level-finished screen', async ({
   page,
 }) => {
-  await openGame(page);
+  await openAppGame(page);
   for (const word of words.slice(0, unlock - 1)) await findWord(page, level1.word, word);
   await expect(topDialog(page)).toHaveCount(0);
 
@@ -228,6 +229,7 @@ test.describe('advertisement and rating prompt', () => {
       expect(await interstitialsShown(page)).toBe(ad ? 1 : 0);
       await expect(page.getByTestId('ad-interstitial')).toHaveCount(ad ? 1 : 0);
       expect(await reviewRequests(page)).toBe(rating ? 1 : 0);
+      await expect(page.getByTestId('rating-sheet')).toHaveCount(rating ? 1 : 0);
       const ratingEvent = `Уровень ${props.levelNumber} отправка запроса на оценку игры в RuStore`;
       const sent = await events(page);
       expect(sent.includes(ratingEvent)).toBe(rating);

@@ -56,6 +56,22 @@ export async function openHome(page: Page, seed: Seed = {}): Promise<void> {
   await expect(page.getByRole('button', { name: /^(Игра|Game)$/ })).toBeVisible();
 }
 
+/**
+ * The app itself, as a player starts it on a fresh install, entered into the word game; the welcome
+ * dialog of the first level is closed with a tap outside it.
+ */
+export async function openAppGame(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: /^(Игра|Game)$/ }).tap();
+  await expect(gameScreen(page)).toBeVisible();
+  await expect(topDialog(page)).toBeVisible();
+  await page
+    .getByTestId('dialog-barrier')
+    .last()
+    .tap({ position: { x: 10, y: 10 } });
+  await expect(topDialog(page)).toHaveCount(0);
+}
+
 /** The app with `seed`, entered into the word game. */
 export async function openGame(page: Page, seed: Seed = {}): Promise<void> {
   await openHome(page, seed);
@@ -101,7 +117,7 @@ export async function pushFinished(page: Page, props: LevelFinishedScreenProps):
 
 /** End-of-level screens on the navigator, fading ones left out. */
 export function screensShown(page: Page): Promise<number> {
-  return page.evaluate(() => window.__levelFinished?.screens() ?? 0);
+  return page.locator('.route:not([data-state="exiting"])').getByTestId('level-finished-screen').count();
 }
 
 /** Usage events, each with the click sounds played before it. */

@@ -26,8 +26,6 @@ type Seed = Record<string, Record<string, unknown>>;
 export interface LevelFinishedHarness {
   /** Pushes the end-of-level screen over the top route; settles when it is popped. */
   push(props: LevelFinishedScreenProps): Promise<void>;
-  /** How many end-of-level screens are on the navigator now. */
-  screens(): number;
 }
 
 declare global {
@@ -62,10 +60,6 @@ async function start(): Promise<void> {
       if (!context) throw new Error('The navigator is not mounted yet.');
       await pushLevelFinishedScreen(context, props);
     },
-    screens: () =>
-      [...document.querySelectorAll('[data-testid="level-finished-screen"]')].filter(
-        (screen) => screen.closest('[data-state="exiting"]') === null,
-      ).length,
   };
 
   const root = document.getElementById('root');

@@ -79,6 +79,17 @@ test('the hint shows the next letter for 4 coins', async ({ page }) => {
   expect(await usageEvents(page)).toContain('кнопка подсказка слово дня');
 });
 
+test('a hint without 4 coins opens the shop and changes nothing', async ({ page }) => {
+  await openDaily(page, { boxes: { LevelBox: { coins: 3 } } });
+  await openDailyScreen(page);
+  await typeWord(page, source, 'к');
+  await page.getByRole('button', { name: 'Подсказка' }).tap();
+  await expect(page.getByTestId('shop-tiles')).toBeVisible();
+  await expect(coins(page)).toHaveText('3');
+  await expect(typedWord(page)).toHaveText('к');
+  await expect(dailyScreen(page).getByTestId('hint-pill')).toHaveText('\u200b');
+});
+
 test('finishing the level pays 40 coins and leads into the word game', async ({ page }) => {
   await openDaily(page, { prefs: { dailyListOpenWordsPref: level1Words.slice(0, 9) } });
   await openDailyScreen(page);
@@ -231,5 +242,31 @@ test.describe('in English', () => {
     });
     await page.getByRole('button', { name: 'Hint' }).tap();
     await expect(dailyScreen(page).getByTestId('hint-pill')).toHaveText('c _ _ _');
+  });
+});
+
+test('a change of the browser language while the game is open moves it to that language’s progress', async ({
+  page,
+}) => {
+  await openDaily(page);
+  await openDailyScreen(page);
+  await typeWord(page, source, 'слив');
+  await expect(card(page, 73)).toHaveText('в');
+  const switchTo = (languages: string[]) =>
+    page.evaluate((list) => {
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => list });
+      window.dispatchEvent(new Event('languagechange'));
+    }, languages);
+  await switchTo(['en-US']);
+  await expect(dailyScreen(page).getByTestId('daily-letter')).toHaveText([...'advocate']);
+  await expect(card(page, 54)).toHaveText(' ');
+  await typeWord(page, 'advocate', 'dot');
+  await expect(card(page, 54)).toHaveText('d');
+  await switchTo(['ru-RU']);
+  await expect(dailyScreen(page).getByTestId('daily-letter')).toHaveText([...source]);
+  await expect(card(page, 73)).toHaveText('в');
+  expect(await storedPrefs(page)).toMatchObject({
+    dailyListOpenWordsPref: ['слив'],
+    dailyListOpenWordsPrefEng: ['dot'],
   });
 });

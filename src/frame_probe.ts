@@ -1,6 +1,7 @@
 import { appRegistry, holderNames } from './my_game';
 import { platform } from './platform/registry';
-import type { StartUpSteps } from './start_up';
+import { boxesToOpen, type StartUpSteps } from './start_up';
+import { boxStore } from './storage/box';
 import { clickSoundCount } from './toolkit/click_sound';
 
 /** What browser tests read of the app frame, on `window.__kermalinFrame` in their builds only. */
@@ -12,6 +13,8 @@ export interface FrameProbe {
   /** Every usage event with the number of click sounds played before it. */
   readonly events: { event: string; clicksBefore: number }[];
   clicks(): number;
+  /** A stored value of an open box, as the game reads it (null when absent). */
+  readBox(name: string, key: string): unknown;
 }
 
 declare global {
@@ -20,7 +23,14 @@ declare global {
   }
 }
 
-const probe: FrameProbe = { startUp: [], holders: [], events: [], clicks: clickSoundCount };
+const probe: FrameProbe = {
+  startUp: [],
+  holders: [],
+  events: [],
+  clicks: clickSoundCount,
+  readBox: (name, key) =>
+    boxStore.lookup(name, boxesToOpen.find(([boxName]) => boxName === name)?.[1]).read(key),
+};
 
 /** Wraps every step so that its start and, for a promise, its end are recorded. */
 export function recordSteps(steps: StartUpSteps): StartUpSteps {

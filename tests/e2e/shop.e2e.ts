@@ -1,15 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { StandInModes } from '../../src/platform/test_handle';
 
-const shopPage = '/tests/e2e/pages/shop.html';
+const seedPage = '/tests/e2e/pages/game.html';
 
 /** Starts the app with these stand-in modes and the welcome offer already answered, then enters the word game. */
 async function openGame(page: Page, modes: StandInModes = {}): Promise<void> {
   await page.addInitScript((preset) => {
     window.__kermalinModes = preset;
-    window.__shopSeed = { LevelBox: { onboardBool: false } };
+    window.__gameSeed = { LevelBox: { onboardBool: false } };
   }, modes);
-  await page.goto(shopPage);
+  await page.goto(seedPage);
+  await page.waitForURL((url) => url.pathname === '/');
   await enterGame(page);
 }
 
@@ -22,7 +23,8 @@ const coinPill = (page: Page) => page.getByTestId('coins');
 const shop = (page: Page) => page.getByTestId('shop-dialog');
 const thankYou = (page: Page) => page.getByTestId('thank-you-dialog');
 const events = (page: Page) => page.evaluate(() => window.__kermalin?.events() ?? []);
-const storedOrders = (page: Page) => page.evaluate(() => window.__shopStoredOrders?.() ?? null);
+const storedOrders = (page: Page) =>
+  page.evaluate(() => window.__kermalinFrame?.readBox('ProductPurchases', 'ProductPurchases') ?? null);
 const storePurchases = (page: Page) => page.evaluate(() => window.__kermalin?.purchases() ?? []);
 
 /** Opens the shop through the coin pill of the game's top bar and waits for its tiles. */

@@ -8,9 +8,10 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `docs/screens
 async function openGame(page: Page, modes: object = {}): Promise<void> {
   await page.addInitScript((preset) => {
     window.__kermalinModes = preset;
-    window.__shopSeed = { LevelBox: { onboardBool: false } };
+    window.__gameSeed = { LevelBox: { onboardBool: false } };
   }, modes);
-  await page.goto('/tests/e2e/pages/shop.html');
+  await page.goto('/tests/e2e/pages/game.html');
+  await page.waitForURL((url) => url.pathname === '/');
   await page.getByRole('button', { name: /^(Игра|Game)$/ }).tap();
   await expect(page.getByTestId('game-screen')).toBeVisible();
 }

@@ -49,6 +49,9 @@ export function CustomButton({ text, onPressed, colorType }: CustomButtonProps) 
             style={{
               display: 'block',
               padding: '4px 0',
+              // A line break in the label starts a new line; the box then scales both lines down.
+              whiteSpace: 'pre',
+              textAlign: 'center',
               color: '#ffffff',
               fontSize: 20,
               fontWeight: 400,

@@ -166,9 +166,10 @@ test.describe('the come-back-tomorrow dialog', () => {
     });
     await dailyButton(page).tap();
     await expect(dialog(page).getByTestId('daily-word')).toHaveText('Слово дня: свёкла');
-    await dialog(page)
-      .getByRole('button', { name: /Играть сейчас/ })
-      .tap();
+    const playNow = dialog(page).getByRole('button', { name: /Играть сейчас/ });
+    // The label is written on two lines.
+    expect(await playNow.innerText()).toBe('Играть сейчас\n за 100 монет');
+    await playNow.tap();
     await expect(dailyScreen(page)).toBeVisible();
     // Level 2: "авангард".
     await expect(dailyScreen(page).getByTestId('daily-letter')).toHaveText([...'авангард']);

@@ -5,8 +5,8 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import svgr from 'vite-plugin-svgr';
 
-// Theme 4 is the default theme; its background colour tints the browser chrome.
-const defaultThemeColor = '#1b3a4b';
+// Theme 4 is the default theme; its screen background colour tints the browser chrome and splash.
+const defaultThemeColor = '#e7edef';
 
 export default defineConfig(({ mode }) => ({
   plugins: [

@@ -344,6 +344,31 @@ describe('LevelContraryBloc next level', () => {
     expect(states.at(-1)).toBe(changed(1, 'б_____', '00 ', '', false));
   });
 
+  it('is no longer solved while the next level is still being stored', async () => {
+    const { bloc, states } = await start();
+    await tap(bloc, solve1);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledOnce();
+    // A slow storage: the write of the next level index has not ended yet.
+    let storeLevel: () => void = () => undefined;
+    const next = vi
+      .spyOn(LevelContraryRepository.prototype, 'getNextLevel')
+      .mockImplementationOnce(() => new Promise((resolve) => (storeLevel = () => resolve(1))));
+    // Continue sends the next level and closes its screen; a Clear comes before the write has ended.
+    bloc.add(new NextContraryLevelEvent());
+    popScreen.shift()?.();
+    await settle();
+    await send(bloc, new ChangeContraryLevelEvent(''));
+    storeLevel();
+    await settle();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(next).toHaveBeenCalledOnce();
+    // No end-of-level screen for a level nobody solved, whose Continue would skip it.
+    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledOnce();
+    expect(states.filter((state) => state.endsWith('isCompleted: true)'))).toHaveLength(1);
+    expect(states.at(-1)).toBe(changed(1, '______', '', '', false));
+  });
+
   it('at the last level opens the game-over dialog, publishes nothing and stays playable', async () => {
     const { bloc, states } = await start({ level: 399 });
     await send(bloc, new NextContraryLevelEvent());

@@ -117,8 +117,14 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
   private async _onNextLevel(): Promise<void> {
     const repository = this.repository;
     const current = level;
+    let next = current;
+    if (current < this.levels.length - 1) {
+      // No longer solved before the wait: a change handled while the new index is being stored must
+      // not start an end-of-level screen for the level now beginning.
+      this.solved = false;
+      next = await repository.getNextLevel();
+    }
     // The repository answers the same index at the last level of its list, clamped or not.
-    const next = current < this.levels.length - 1 ? await repository.getNextLevel() : current;
     if (next <= current) {
       if (this.context !== null) {
         this.solved = false;
@@ -126,7 +132,6 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
       }
       return;
     }
-    this.solved = false;
     level = next;
     void repository.deleteIsPressedBoolInShared();
     void repository.clearLettersInShared();

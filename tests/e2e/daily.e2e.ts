@@ -128,8 +128,11 @@ test('a tap outside the finish dialog pays nothing; Clear opens it again', async
   await openDaily(page, { prefs: { dailyListOpenWordsPref: level1Words.slice(0, 9) } });
   await openDailyScreen(page);
   await typeWord(page, source, 'свекла');
+  await expect(card(page, 54)).toHaveText('а');
+  // A letter and Clear in the second before the dialog opens do not stack a second one.
+  await letter(page, 0).tap();
+  await page.getByRole('button', { name: 'Очистить' }).tap();
   await expect(dialog(page)).toBeVisible();
-  // More letters in the second before it do not stack a second dialog.
   await page.waitForTimeout(1200);
   await expect(dialog(page)).toHaveCount(1);
   await page
@@ -137,12 +140,15 @@ test('a tap outside the finish dialog pays nothing; Clear opens it again', async
     .last()
     .tap({ position: { x: 10, y: 10 } });
   await expect(dialog(page)).toHaveCount(0);
+  // The daily screen stays with every word found, and the level does not advance.
+  await expect(dailyScreen(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
   await page.waitForTimeout(1200);
   await expect(dialog(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Очистить' }).tap();
   await expect(dialog(page)).toBeVisible();
   await expect(coins(page)).toHaveText('10');
   expect(await usageEvents(page)).not.toContain('слово дня уровень пройден');
+  expect(await storedPrefs(page)).not.toHaveProperty('dailyLevelGamePref');
 });
 
 test('Receive closes the daily screen even with a home screen above it', async ({ page }) => {

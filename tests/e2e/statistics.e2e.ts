@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { card, dailyScreen, openDaily, openDailyScreen, typeWord } from './daily_support';
 import { dismissDialog, findWords, openGame, topDialog } from './game_support';
 
 /** Puts statistics in the preference store before the app starts. */
@@ -74,6 +75,28 @@ test.describe('statistics dialog', () => {
     expect((await rows(page)).filter((_, i) => [2, 4, 9, 11].includes(i))).toEqual(['16', '12', '5', '4']);
     await topDialog(page).getByRole('button', { name: 'Закрыть' }).tap();
     await expect(topDialog(page)).toHaveCount(0);
+  });
+
+  test('counts the words of the daily game; one found after a hint is not counted as without hints', async ({
+    page,
+  }) => {
+    await openDaily(page);
+    await openDailyScreen(page);
+    await page.getByRole('button', { name: 'Подсказка' }).tap();
+    await expect(dailyScreen(page).getByTestId('hint-pill')).toHaveText('с _ _ _');
+    await typeWord(page, 'клавесин', 'слив');
+    await expect(card(page, 73)).toHaveText('в');
+    await typeWord(page, 'клавесин', 'ас');
+    await expect(card(page, 24)).toHaveText('с');
+    await openStatistics(page);
+    // All words, without hints, the best day, today, today without hints.
+    expect((await rows(page)).filter((_, i) => [2, 4, 6, 9, 11].includes(i))).toEqual([
+      '2',
+      '1',
+      '0 ()',
+      '2',
+      '1',
+    ]);
   });
 
   test.describe('in English', () => {

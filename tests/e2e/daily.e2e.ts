@@ -69,6 +69,27 @@ test('found words fill their cells; used buttons turn grey and ignore taps', asy
   await expect(card(page, 73)).toHaveText('в');
 });
 
+test('of equal letters in the source word, each button types the letter and turns grey alone', async ({
+  page,
+}) => {
+  // Level 2: "авангард", with "а" at positions 0, 2 and 5.
+  await openDaily(page, { prefs: { dailyLevelGamePref: 1 } });
+  await openDailyScreen(page);
+  const used = () =>
+    dailyScreen(page)
+      .getByTestId('daily-letter')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-used') === 'true'));
+  await letter(page, 2).tap();
+  await expect(typedWord(page)).toHaveText('а');
+  expect(await used()).toEqual([false, false, true, false, false, false, false, false]);
+  await letter(page, 5).tap();
+  await expect(typedWord(page)).toHaveText('аа');
+  expect(await used()).toEqual([false, false, true, false, false, true, false, false]);
+  await page.getByRole('button', { name: 'Отменить букву' }).tap();
+  await expect(typedWord(page)).toHaveText('а');
+  expect(await used()).toEqual([false, false, true, false, false, false, false, false]);
+});
+
 test('the hint shows the next letter for 4 coins', async ({ page }) => {
   await openDaily(page);
   await openDailyScreen(page);
@@ -88,6 +109,8 @@ test('a hint without 4 coins opens the shop and changes nothing', async ({ page 
   await expect(coins(page)).toHaveText('3');
   await expect(typedWord(page)).toHaveText('к');
   await expect(dailyScreen(page).getByTestId('hint-pill')).toHaveText('\u200b');
+  // The hint button reports its tap also when the hint cannot be paid for.
+  expect(await usageEvents(page)).toContain('кнопка подсказка слово дня');
 });
 
 test('finishing the level pays 40 coins and leads into the word game', async ({ page }) => {

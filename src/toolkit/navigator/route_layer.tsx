@@ -39,11 +39,13 @@ export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, ch
 
   const inMs = route.kind === 'page' ? pageFadeInMs : dialogFadeMs;
   const visible = entered && !exiting;
+  // A page's opacity follows its route's progress evenly; a dialog eases in and out.
+  const curve = route.kind === 'page' ? 'linear' : exiting ? 'ease-in' : 'ease-out';
   const style = {
     position: 'absolute',
     inset: 0,
     opacity: visible ? 1 : 0,
-    transition: `opacity ${exiting ? outMs : inMs}ms ${exiting ? 'ease-in' : 'ease-out'}`,
+    transition: `opacity ${exiting ? outMs : inMs}ms ${curve}`,
     visibility: covered ? 'hidden' : 'visible',
     pointerEvents: exiting ? 'none' : undefined,
   } as const;

@@ -13,6 +13,14 @@ const screenPage = (page: Page) => topRoute(page).locator(':scope > div');
 
 const chip = (page: Page, number: number) => page.getByRole('radio', { name: `Тема ${number + 1}` });
 
+/** The colours the check marks are drawn in, chip by chip (a clear one is not seen). */
+const checkColours = (page: Page) =>
+  page
+    .getByRole('radio')
+    .evaluateAll((chips) => chips.map((c) => getComputedStyle(c.querySelector('svg')!).color));
+const seen = 'rgb(249, 248, 252)';
+const clear = 'rgba(0, 0, 0, 0)';
+
 test('the chips preview every theme, the one in force carries the check, the people picture on theme 3', async ({
   page,
 }) => {
@@ -20,6 +28,8 @@ test('the chips preview every theme, the one in force carries the check, the peo
   await expect(page.getByRole('radio')).toHaveCount(7);
   await expect(chip(page, 4)).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+  expect(await checkColours(page)).toEqual([clear, clear, clear, clear, seen, clear, clear]);
+  await expect(chip(page, 4)).toHaveCSS('background-image', /assets\/images\/fon3\.jpeg/);
   await expect(chip(page, 3)).toHaveCSS('background-image', /assets\/images\/fon2_people\.jpg/);
   await expect(chip(page, 0)).toHaveCSS('background-image', 'none');
   // Two chips to a row, each (width / 2 − 32) square, the seventh under the first column.
@@ -40,6 +50,7 @@ test('a chip tap clicks, moves the check, re-themes the app and reports the them
   await expect(shell).toHaveCSS('transition-property', /--theme-scaffold-background-color/);
   await chip(page, 1).tap();
   await expect(chip(page, 1)).toHaveAttribute('aria-checked', 'true');
+  expect(await checkColours(page)).toEqual([clear, seen, clear, clear, clear, clear, clear]);
   await expect(screenPage(page)).toHaveCSS('background-color', 'rgb(55, 55, 55)');
   await expect(topRoute(page).getByRole('heading', { name: 'Тема' })).toHaveCSS(
     'color',

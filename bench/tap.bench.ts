@@ -1,17 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// A letter tap of the word game, from the touch to the painted frame that shows the letter shaded and
-// composed, at 4x CPU slowdown, against the length of an empty frame in the same run. Prints medians
-// and their ratio; asserts no timings.
+// A letter tap of the word game, from the touch to the painted frames that show it: the frame that
+// shows the tapped cell shaded, and the frame that shows the letter composed. Both at 4x CPU
+// slowdown, against the length of an empty frame in the same run. Prints medians and their ratios;
+// asserts no timings.
 
 const runs = 25;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+/** Times after the touch, on the clock of performance.now(). */
+interface TapTimes {
+  /** The painted frame that shows the tapped cell shaded. */
+  shaded: number;
+  /** The painted frame that shows the letter composed. */
+  composed: number;
+  /** From the click to the frame of the composed letter. */
+  composedFromClick: number;
+}
 
 interface TapProbe {
   start: number;
   /** When the tap's click reached the page's handlers. */
   clicked: number;
-  done: Promise<{ total: number; fromClick: number }> | null;
+  done: Promise<TapTimes> | null;
 }
 
 declare global {
@@ -41,31 +52,42 @@ async function openGame(page: Page): Promise<void> {
 }
 
 /**
- * Watches for the frame that shows the first letter composed: once the page shows it, the next
- * animation frame paints it, and a message posted from that frame runs right after the paint.
+ * Watches for the frames that show the first cell shaded and the first letter composed: once the
+ * page shows a change, the next animation frame paints it, and a message posted from that frame runs
+ * right after the paint.
  */
 async function armPaintProbe(page: Page): Promise<void> {
   await page.evaluate(() => {
     const probe = window.__tapProbe;
     const word = document.querySelector('[data-testid="composed-word"]');
-    if (!probe || !word) throw new Error('The game screen is not shown.');
-    probe.done = new Promise((resolve) => {
-      const afterPaint = () =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const painted = performance.now();
-            resolve({ total: painted - probe.start, fromClick: painted - probe.clicked });
-          };
-          channel.port2.postMessage(0);
+    const cell = document.querySelector('[data-testid="letter-strip"] [data-testid="letter-cell"]');
+    if (!probe || !word || !cell) throw new Error('The game screen is not shown.');
+    const painted = (target: Node, options: MutationObserverInit, shown: () => boolean) =>
+      new Promise<number>((resolve) => {
+        const afterPaint = () =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(0);
+          });
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          afterPaint();
         });
-      const observer = new MutationObserver(() => {
-        if (word.textContent !== 'с') return;
-        observer.disconnect();
-        afterPaint();
+        observer.observe(target, options);
       });
-      observer.observe(word, { childList: true, characterData: true, subtree: true });
-    });
+    const shaded = painted(cell, { attributes: true }, () => cell.getAttribute('data-used') === 'true');
+    const composed = painted(
+      word,
+      { childList: true, characterData: true, subtree: true },
+      () => word.textContent === 'с',
+    );
+    probe.done = Promise.all([shaded, composed]).then(([shadedAt, composedAt]) => ({
+      shaded: shadedAt - probe.start,
+      composed: composedAt - probe.start,
+      composedFromClick: composedAt - probe.clicked,
+    }));
   });
 }
 
@@ -100,7 +122,8 @@ test('letter tap to painted frame', async ({ page }) => {
   if (!box) throw new Error('The first letter cell is not laid out.');
   const clear = page.getByRole('button', { name: 'Очистить' });
 
-  const taps: number[] = [];
+  const shaded: number[] = [];
+  const composed: number[] = [];
   const fromClicks: number[] = [];
   for (let i = 0; i <= runs; i++) {
     await armPaintProbe(page);
@@ -109,8 +132,9 @@ test('letter tap to painted frame', async ({ page }) => {
     if (!time) throw new Error('The tap was not measured.');
     if (i > 0) {
       // The first tap warms up.
-      taps.push(time.total);
-      fromClicks.push(time.fromClick);
+      shaded.push(time.shaded);
+      composed.push(time.composed);
+      fromClicks.push(time.composedFromClick);
     }
     await clear.tap();
     await expect(page.getByTestId('composed-word')).toHaveText('');
@@ -120,13 +144,15 @@ test('letter tap to painted frame', async ({ page }) => {
   for (let i = 0; i < 5; i++) frames.push(await emptyFrame(page));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  const tap = median(taps);
   const frame = median(frames);
+  const line = (name: string, times: number[]) =>
+    console.log(
+      `  ${name} ${ms(median(times))} (fastest ${ms(Math.min(...times))}, slowest ${ms(Math.max(...times))}), ` +
+        `ratio to an empty frame ${(median(times) / frame).toFixed(2)}`,
+    );
   console.log(`\nLetter tap to painted frame at 4x CPU slowdown, medians of ${runs} taps:`);
-  console.log(
-    `  tap to painted frame ${ms(tap)} (fastest ${ms(Math.min(...taps))}, slowest ${ms(Math.max(...taps))})`,
-  );
-  console.log(`  of which from the click handler to the painted frame ${ms(median(fromClicks))}`);
+  line('tap to the frame of the shaded cell', shaded);
+  line('tap to the frame of the composed letter', composed);
+  console.log(`    of which from the click handler ${ms(median(fromClicks))}`);
   console.log(`  empty frame ${ms(frame)}`);
-  console.log(`  ratio tap / empty frame ${(tap / frame).toFixed(2)}`);
 });

@@ -152,6 +152,11 @@ export class LevelRepository {
     return Promise.resolve(this.pressedNumber());
   }
 
+  /** The stored used positions from memory, for a board that decides within its tap. */
+  pressedLetterNow(): string {
+    return this.pressedNumber();
+  }
+
   /** Drops the last composed letter and keeps one position digit per remaining letter. */
   async deleteLastLetterInShared(): Promise<string> {
     const letters = [...this.composedWord()];

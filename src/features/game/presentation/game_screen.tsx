@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import InfoOutlineIcon from '@material-design-icons/svg/outlined/info.svg?react';
 import NextPlanIcon from '@material-design-icons/svg/outlined/next_plan.svg?react';
 import { useIsRussian } from '../../../l10n/use_app_localizations';
@@ -117,16 +118,49 @@ function IconButton({
   );
 }
 
-/** The level column: it rebuilds on every state of the word game. */
-function GameColumn({ levels }: { levels: readonly LevelEntity[] }) {
+/**
+ * The level title with its two icons. It redraws when the level or its found-word count changes,
+ * not at every letter.
+ */
+const LevelTitle = memo(function LevelTitle({
+  level,
+  found,
+  enoughWords,
+  amountToGoNextLevel,
+}: {
+  level: number;
+  found: number;
+  enoughWords: boolean;
+  amountToGoNextLevel: number;
+}) {
   const context = useBuildContext();
   const ru = useIsRussian();
+  const onNext = () => {
+    if (enoughWords) _onTap(context, level, String(found));
+    else showModalWhenNextLevel(context, amountToGoNextLevel - found);
+  };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 16 }}>
+      <h1 data-testid="level-title" style={{ ...themeText.displayMedium, margin: 0 }}>
+        {`${ru ? 'Уровень' : 'Level'} ${level + 1}`}
+      </h1>
+      <IconButton
+        icon={InfoOutlineIcon}
+        label={ru ? 'Об уровне' : 'About the level'}
+        onPressed={() => _onTapInfo(context)}
+      />
+      <IconButton icon={NextPlanIcon} label={ru ? 'Следующий уровень' : 'Next level'} onPressed={onNext} />
+    </div>
+  );
+});
+
+/**
+ * The level column: it reads every state of the word game. Its parts redraw only when what they
+ * show changes, so a letter tap redraws the composed word and the letter strip alone.
+ */
+function GameColumn({ levels }: { levels: readonly LevelEntity[] }) {
   const values = readGameState(useBlocState(useBloc(LevelBloc)), levels);
   const found = values.openWords.length;
-  const onNext = () => {
-    if (values.enoughWords) _onTap(context, values.level, String(found));
-    else showModalWhenNextLevel(context, values.amountToGoNextLevel - found);
-  };
   return (
     <div
       style={{
@@ -140,21 +174,12 @@ function GameColumn({ levels }: { levels: readonly LevelEntity[] }) {
       <div style={{ width: '100%' }}>
         <TopWidget progress={values.totalWords === 0 ? 0 : found / values.totalWords} showStat={true} />
         <div style={{ height: 10 }} />
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 16 }}>
-          <h1 data-testid="level-title" style={{ ...themeText.displayMedium, margin: 0 }}>
-            {`${ru ? 'Уровень' : 'Level'} ${values.level + 1}`}
-          </h1>
-          <IconButton
-            icon={InfoOutlineIcon}
-            label={ru ? 'Об уровне' : 'About the level'}
-            onPressed={() => _onTapInfo(context)}
-          />
-          <IconButton
-            icon={NextPlanIcon}
-            label={ru ? 'Следующий уровень' : 'Next level'}
-            onPressed={onNext}
-          />
-        </div>
+        <LevelTitle
+          level={values.level}
+          found={found}
+          enoughWords={values.enoughWords}
+          amountToGoNextLevel={values.amountToGoNextLevel}
+        />
       </div>
       <OpenWordsWidget openWords={values.openWords} alreadyOpenWordIndex={values.alreadyOpenWordIndex} />
       <HelpWidget text={values.wordHelp} />

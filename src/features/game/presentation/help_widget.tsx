@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 /** The hint text's own style; it does not follow the theme. */
 const hintTextStyle = { color: '#353233', fontSize: 20, fontWeight: 400, lineHeight: 1.33 } as const;
 
@@ -5,7 +7,7 @@ const hintTextStyle = { color: '#353233', fontSize: 20, fontWeight: 400, lineHei
  * The yellow pill of the letter hint. Without a hint it keeps its line's place and height but
  * shows nothing.
  */
-export function HelpWidget({ text }: { text: string }) {
+export const HelpWidget = memo(function HelpWidget({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
       <div
@@ -22,4 +24,4 @@ export function HelpWidget({ text }: { text: string }) {
       </div>
     </div>
   );
-}
+});

@@ -1,9 +1,6 @@
-import { themeColor, themeText } from '../../../theme/theme_scope';
+import { LetterTile } from '../../../components/letter_tile';
 import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { LevelBloc, LevelStatePatterns, type LevelState } from '../domain/level_bloc';
-
-/** The fill of a cell whose position the composed word uses. */
-export const usedCellColor = '#949cb2';
 
 /** The board positions that the state's composed word uses; none in the initial state. */
 export function usedPositions(state: LevelState): readonly number[] {
@@ -18,56 +15,32 @@ export function positionsOf(record: string): number[] {
   return [...record].map((digit) => Number.parseInt(digit, 10)).filter((n) => !Number.isNaN(n));
 }
 
-interface LetterBoxProps {
+interface LetterCellProps {
   readonly letter: string;
   /** The cell's board position. */
   readonly index: number;
+  readonly used: boolean;
   /** Runs on a tap while the cell is free; cells without it do not react to taps. */
   readonly onPressed?: (index: number) => void;
 }
 
-/**
- * One letter cell, 40 × 40. It follows the word game's state: it is shaded while the composed word
- * uses its position, and a tap on it then does nothing.
- */
-export function LetterBox({ letter, index, onPressed }: LetterBoxProps) {
-  const state = useBlocState(useBloc(LevelBloc));
-  const used = usedPositions(state).includes(index);
-  const style = {
-    boxSizing: 'border-box',
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    background: used ? usedCellColor : themeColor.cardColor,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...themeText.bodyLarge,
-    fontSize: 32,
-    lineHeight: 1,
-    padding: 0,
-    margin: 0,
-    border: 'none',
-    fontFamily: 'inherit',
-  } as const;
-  const text = { ...themeText.bodyLarge, fontSize: 32, lineHeight: 1 };
-  if (!onPressed) {
-    return (
-      <div data-testid="letter-cell" data-used={used} style={style}>
-        <span style={text}>{letter}</span>
-      </div>
-    );
-  }
+/** One letter cell of the word game, 40 × 40, grey while its position is used. */
+export function LetterCell({ letter, index, used, onPressed }: LetterCellProps) {
   return (
-    <button
-      type="button"
-      data-testid="letter-cell"
-      data-used={used}
-      aria-pressed={used}
-      style={{ ...style, cursor: 'pointer', touchAction: 'manipulation' }}
-      onClick={used ? undefined : () => onPressed(index)}
-    >
-      <span style={text}>{letter}</span>
-    </button>
+    <LetterTile
+      letter={letter}
+      index={index}
+      used={used}
+      onPressed={onPressed}
+      testId="letter-cell"
+      side={40}
+      radius={10}
+    />
   );
+}
+
+/** A letter cell that follows the word game's state: shaded while the composed word uses its position. */
+export function LetterBox({ letter, index }: { letter: string; index: number }) {
+  const used = usedPositions(useBlocState(useBloc(LevelBloc))).includes(index);
+  return <LetterCell letter={letter} index={index} used={used} />;
 }

@@ -1,13 +1,14 @@
-import type { ComponentType, SVGProps } from 'react';
+import { memo, useCallback } from 'react';
 import ClearIcon from '@material-design-icons/svg/filled/clear.svg?react';
 import UndoIcon from '@material-design-icons/svg/filled/undo.svg?react';
 import HelpOutlineIcon from '@material-design-icons/svg/outlined/help_outline.svg?react';
 import LightbulbIcon from '@material-design-icons/svg/outlined/lightbulb.svg?react';
+import { SquareButton } from '../../../components/square_button';
+import { TapRecord, useTapRecord } from '../../../components/tap_record';
 import { useIsRussian } from '../../../l10n/use_app_localizations';
 import { reportEvent } from '../../../platform/analytics';
 import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { playClickSound } from '../../../toolkit/click_sound';
-import { Icon } from '../../../toolkit/icon';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { useScreenSize } from '../../../toolkit/screen_size';
 import { CardBannerWidget } from '../../ads/presentation/card_banner_widget';
@@ -20,7 +21,7 @@ import {
   NeedHelpEvent,
   NeedHelpMeaningEvent,
 } from '../domain/level_bloc';
-import { LetterBox, positionsOf } from './letter_box';
+import { LetterCell, positionsOf, usedPositions } from './letter_box';
 
 // One repository serves every board of the run; it is made at the first tap or clear.
 let _repo: LevelRepository | null = null;
@@ -28,35 +29,22 @@ function repo(): LevelRepository {
   return (_repo ??= new LevelRepository());
 }
 
-// Taps are handled one after the other, each against the stored record as the one before left it.
-let taps: Promise<void> = Promise.resolve();
+// The record as the board's last tap stored it, so the tapped cell is drawn used at once.
+const tapRecord = new TapRecord(() => _repo?.pressedLetterNow() ?? null);
 
 /**
  * A tap on a free cell: the click, the position recorded (in memory at once, the file write goes on),
  * then the letter sent. The position is checked against the stored record as well as the last
  * state, so a second tap that comes before the state marking the first one is ignored.
  */
-function _onPressed(
-  context: BuildContext,
-  levels: readonly LevelEntity[],
-  levelIndex: number,
-  position: number,
-) {
-  const letter = [...(levels[levelIndex]?.word ?? '')][position];
+function _onPressed(context: BuildContext, letter: string | undefined, position: number): void {
   if (letter === undefined) return;
-  const tap = taps.then(async () => {
-    const stored = await repo().getPressedLetterFromShared();
-    if (positionsOf(stored).includes(position)) return;
-    playClickSound();
-    void repo().setBoolPressedLetterToShared(position);
-    context.read(LevelBloc).add(new ChangeLevelEvent(letter));
-  });
-  // A failed tap does not hold up the taps after it; its error still reaches the app's error report.
-  taps = tap.catch((error: unknown) => {
-    queueMicrotask(() => {
-      throw error;
-    });
-  });
+  const repository = repo();
+  if (positionsOf(repository.pressedLetterNow()).includes(position)) return;
+  playClickSound();
+  void repository.setBoolPressedLetterToShared(position);
+  tapRecord.tapped();
+  context.read(LevelBloc).add(new ChangeLevelEvent(letter));
 }
 
 function _onPressedClear(context: BuildContext): void {
@@ -83,46 +71,6 @@ function _onPressedHelpMeaning(context: BuildContext): void {
   context.read(LevelBloc).add(new NeedHelpMeaningEvent());
 }
 
-type Svg = ComponentType<SVGProps<SVGSVGElement>>;
-
-function SquareButton({
-  fill,
-  icon,
-  label,
-  onPressed,
-}: {
-  fill: string;
-  icon: Svg;
-  label: string;
-  onPressed: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="press-feedback"
-      aria-label={label}
-      onClick={onPressed}
-      style={{
-        width: 50,
-        height: 50,
-        flex: 'none',
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        borderRadius: 10,
-        background: fill,
-        color: 'rgba(0, 0, 0, 0.87)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'manipulation',
-      }}
-    >
-      <Icon svg={icon} />
-    </button>
-  );
-}
-
 /** The banner area under the strip: a gap of 20 over a box of a sixth of the screen height. */
 function VertBannerWidget() {
   const { height } = useScreenSize();
@@ -137,15 +85,53 @@ function VertBannerWidget() {
   );
 }
 
-/** The letter board: the hint and edit buttons, the strip of letter cells and the banner. */
-export function LetterWidget({ levels, levelIndex }: { levels: readonly LevelEntity[]; levelIndex: number }) {
+/**
+ * The strip of letter cells. It redraws on every state of the word game and at every tap of the
+ * board: a tapped cell is drawn used as soon as its position is stored, before the state that
+ * carries it arrives. Only cells whose shading changed redraw.
+ */
+function LetterStrip({ word, onPressed }: { word: string; onPressed: (position: number) => void }) {
+  const { width } = useScreenSize();
+  const state = useBlocState(useBloc(LevelBloc));
+  const ahead = useTapRecord(tapRecord);
+  const used = new Set([...usedPositions(state), ...positionsOf(ahead)]);
+  return (
+    <div
+      data-testid="letter-strip"
+      style={{ width, height: width / 10, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+    >
+      {[...word].map((letter, position) => (
+        <div key={position} style={{ padding: '0 2px' }}>
+          <LetterCell letter={letter} index={position} used={used.has(position)} onPressed={onPressed} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The letter board: the hint and edit buttons, the strip of letter cells and the banner. Only the
+ * strip follows the state; the buttons and the banner stay as they are while letters are tapped.
+ */
+export const LetterWidget = memo(function LetterWidget({
+  levels,
+  levelIndex,
+}: {
+  levels: readonly LevelEntity[];
+  levelIndex: number;
+}) {
   const context = useBuildContext();
-  const { width, height } = useScreenSize();
+  const { height } = useScreenSize();
   const ru = useIsRussian();
-  const bloc = useBloc(LevelBloc);
-  // The hint group rebuilds with the level's state, like the cells.
-  useBlocState(bloc);
-  const letters = [...(levels[levelIndex]?.word ?? '')];
+  const word = levels[levelIndex]?.word ?? '';
+  const onPressed = useCallback(
+    (position: number) => _onPressed(context, [...word][position], position),
+    [context, word],
+  );
+  const onHelp = useCallback(() => _onPressedHelp(context), [context]);
+  const onHelpMeaning = useCallback(() => _onPressedHelpMeaning(context), [context]);
+  const onClear = useCallback(() => _onPressedClear(context), [context]);
+  const onUndo = useCallback(() => _onPressedDeleteLastLetter(context), [context]);
   return (
     <div
       data-testid="letter-board"
@@ -157,13 +143,13 @@ export function LetterWidget({ levels, levelIndex }: { levels: readonly LevelEnt
             fill="#86a093"
             icon={HelpOutlineIcon}
             label={ru ? 'Подсказка буквы' : 'Letter hint'}
-            onPressed={() => _onPressedHelp(context)}
+            onPressed={onHelp}
           />
           <SquareButton
             fill="#f3c513"
             icon={LightbulbIcon}
             label={ru ? 'Подсказка значения' : 'Meaning hint'}
-            onPressed={() => _onPressedHelpMeaning(context)}
+            onPressed={onHelpMeaning}
           />
         </div>
         <div style={{ display: 'flex', gap: 10 }}>
@@ -171,32 +157,19 @@ export function LetterWidget({ levels, levelIndex }: { levels: readonly LevelEnt
             fill="#d77e70"
             icon={ClearIcon}
             label={ru ? 'Очистить' : 'Clear'}
-            onPressed={() => _onPressedClear(context)}
+            onPressed={onClear}
           />
           <SquareButton
             fill="#ccb77e"
             icon={UndoIcon}
             label={ru ? 'Отменить букву' : 'Undo'}
-            onPressed={() => _onPressedDeleteLastLetter(context)}
+            onPressed={onUndo}
           />
         </div>
       </div>
       <div style={{ height: height / 50 }} />
-      <div
-        data-testid="letter-strip"
-        style={{ width, height: width / 10, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
-      >
-        {letters.map((letter, position) => (
-          <div key={position} style={{ padding: '0 2px' }}>
-            <LetterBox
-              letter={letter}
-              index={position}
-              onPressed={() => _onPressed(context, levels, levelIndex, position)}
-            />
-          </div>
-        ))}
-      </div>
+      <LetterStrip word={word} onPressed={onPressed} />
       <VertBannerWidget />
     </div>
   );
-}
+});

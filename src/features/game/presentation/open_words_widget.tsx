@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import InfoOutlineIcon from '@material-design-icons/svg/outlined/info.svg?react';
 import { reportEvent } from '../../../platform/analytics';
 import { themeColor, themeText } from '../../../theme/theme_scope';
@@ -22,13 +23,10 @@ function _onTapChip(context: BuildContext, word: string): void {
  * The found words of the level as chips, in the order found. A chip whose word has a meaning is
  * marked; the chip of a word composed again is highlighted. The box scrolls when the chips overflow it.
  */
-export function OpenWordsWidget({
+export const OpenWordsWidget = memo(function OpenWordsWidget({
   openWords,
   alreadyOpenWordIndex,
-}: {
-  openWords: readonly string[];
-  alreadyOpenWordIndex: number;
-}) {
+}: OpenWordsProps) {
   const context = useBuildContext();
   const { width, height } = useScreenSize();
   const dictionary = wordsMining();
@@ -79,5 +77,22 @@ export function OpenWordsWidget({
         ))}
       </div>
     </div>
+  );
+}, sameOpenWords);
+
+interface OpenWordsProps {
+  readonly openWords: readonly string[];
+  readonly alreadyOpenWordIndex: number;
+}
+
+/**
+ * Every state carries a new list of the found words, mostly with the same words: the chips redraw
+ * only when the words or the highlighted one change.
+ */
+function sameOpenWords(before: OpenWordsProps, after: OpenWordsProps): boolean {
+  return (
+    before.alreadyOpenWordIndex === after.alreadyOpenWordIndex &&
+    before.openWords.length === after.openWords.length &&
+    before.openWords.every((word, index) => word === after.openWords[index])
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import BarChartIcon from '@material-design-icons/svg/filled/bar_chart.svg?react';
 import MenuIcon from '@material-design-icons/svg/filled/menu.svg?react';
 import TextIncreaseIcon from '@material-design-icons/svg/round/text_increase.svg?react';
@@ -100,8 +101,17 @@ function CoinsCount() {
   );
 }
 
-/** The bar at the top of the game screens: the coin pill, the level's progress and the buttons. */
-export function TopWidget({ progress, showStat }: { progress: number; showStat: boolean }) {
+/**
+ * The bar at the top of the game screens: the coin pill, the level's progress and the buttons. It
+ * redraws when its progress changes, not with every state of the screen around it.
+ */
+export const TopWidget = memo(function TopWidget({
+  progress,
+  showStat,
+}: {
+  progress: number;
+  showStat: boolean;
+}) {
   const context = useBuildContext();
   const ru = useIsRussian();
   return (
@@ -188,4 +198,4 @@ export function TopWidget({ progress, showStat }: { progress: number; showStat: 
       </div>
     </div>
   );
-}
+});

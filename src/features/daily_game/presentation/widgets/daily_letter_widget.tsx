@@ -1,13 +1,16 @@
+import { memo, useCallback } from 'react';
 import CloseIcon from '@material-design-icons/svg/filled/close.svg?react';
 import HelpOutlineIcon from '@material-design-icons/svg/filled/help_outline.svg?react';
 import UndoIcon from '@material-design-icons/svg/filled/undo.svg?react';
+import { LetterTile } from '../../../../components/letter_tile';
+import { SquareButton } from '../../../../components/square_button';
+import { TapRecord, useTapRecord } from '../../../../components/tap_record';
 import { useIsRussian } from '../../../../l10n/use_app_localizations';
 import { reportEvent } from '../../../../platform/analytics';
-import { themeColor, themeText } from '../../../../theme/theme_scope';
+import { themeColor } from '../../../../theme/theme_scope';
 import { useBloc, useBlocState } from '../../../../toolkit/bloc';
 import { playClickSound } from '../../../../toolkit/click_sound';
-import { FitDownBox } from '../../../../toolkit/fit_down_box';
-import { Icon, type SvgComponent } from '../../../../toolkit/icon';
+import type { SvgComponent } from '../../../../toolkit/icon';
 import { useBuildContext, type BuildContext } from '../../../../toolkit/navigator';
 import { useScreenSize } from '../../../../toolkit/screen_size';
 import { CardBannerWidget } from '../../../ads/presentation/card_banner_widget';
@@ -22,9 +25,6 @@ import {
 import { DailyLevelStatePatterns } from '../../domain/daily_level_state';
 import { usedButtonsOf } from '../daily_screen_values';
 
-/** The fill of a used letter button. */
-export const usedButtonColor = '#949cb2';
-
 // The panel's own repository, for the writes its taps make before the state holder hears of them;
 // made at the first tap that needs it and shared by every letter panel.
 let _repo: DailyLevelRepository | null = null;
@@ -32,6 +32,9 @@ let _repo: DailyLevelRepository | null = null;
 function repo(): DailyLevelRepository {
   return (_repo ??= new DailyLevelRepository());
 }
+
+// The record as the panel's last tap stored it, so the tapped button is drawn used at once.
+const tapRecord = new TapRecord(() => _repo?.pressedLetterNow() ?? null);
 
 /**
  * A letter button counts as used when the latest state says so, and also when its position was
@@ -55,7 +58,7 @@ function _onPressed(
 ): void {
   if (isRecordedAsUsed(index)) return;
   playClickSound();
-  void repo().setBoolPressedLetterToShared(index);
+  void repo().setBoolPressedLetterToShared(index).then(tapRecord.tapped);
   context.read(DailyLevelBloc).add(new DailyChangeLevelEvent(letterOf(levels, levelIndex, index)));
 }
 
@@ -78,6 +81,7 @@ function _onPressedHelp(context: BuildContext): void {
   context.read(DailyLevelBloc).add(new DailyNeedHelpEvent());
 }
 
+/** A tool button of the panel: the card colour with a themed icon. */
 function ToolButton({
   icon,
   label,
@@ -88,84 +92,54 @@ function ToolButton({
   onPressed: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="press-feedback"
-      aria-label={label}
-      onClick={onPressed}
-      style={{
-        width: 50,
-        height: 50,
-        flex: 'none',
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        borderRadius: 10,
-        background: themeColor.cardColor,
-        color: themeColor.iconColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-      }}
-    >
-      <Icon svg={icon} size={32} />
-    </button>
+    <SquareButton
+      fill={themeColor.cardColor}
+      iconColor={themeColor.iconColor}
+      iconSize={32}
+      icon={icon}
+      label={label}
+      onPressed={onPressed}
+    />
   );
 }
 
 /**
- * One letter button, a tenth of the screen width square. It is grey while the latest changed state
- * lists its position among the used buttons, and a tap on it then does nothing at all.
+ * The letter buttons, each a tenth of the screen width square. A button is grey while the latest
+ * changed state lists its position among the used buttons, or once a tap has stored its position
+ * and that state is still to come; a tap on it then does nothing at all. Only buttons whose
+ * shading changed redraw.
  */
-export function DailyLetterBox({
-  letter,
-  index,
-  onPressed,
-}: {
-  letter: string;
-  index: number;
-  onPressed: (index: number) => void;
-}) {
+function DailyLetterStrip({ word, onPressed }: { word: string; onPressed: (index: number) => void }) {
   const { width } = useScreenSize();
   const state = useBlocState(useBloc(DailyLevelBloc));
-  const used = DailyLevelStatePatterns.when(
+  const ahead = useTapRecord(tapRecord);
+  const tapped = DailyLevelStatePatterns.when(
     state,
-    (_level, _pressed, _open, tappedLetter) => usedButtonsOf(tappedLetter).includes(index),
-    () => false,
-    () => false,
+    (_level, _pressed, _open, tappedLetter) => tappedLetter,
+    () => '',
+    () => '',
   );
-  const side = width / 10;
+  const used = new Set([...usedButtonsOf(tapped), ...usedButtonsOf(ahead)]);
   return (
-    <button
-      type="button"
-      data-testid="daily-letter"
-      data-used={used}
-      aria-pressed={used}
-      onClick={used ? undefined : () => onPressed(index)}
-      style={{
-        width: side,
-        height: side,
-        flex: 'none',
-        boxSizing: 'border-box',
-        margin: '0 2px',
-        padding: 0,
-        border: 'none',
-        borderRadius: 8,
-        background: used ? usedButtonColor : themeColor.cardColor,
-        display: 'flex',
-        cursor: used ? 'default' : 'pointer',
-        fontFamily: 'inherit',
-        touchAction: 'manipulation',
-      }}
+    <div
+      data-testid="daily-letters"
+      style={{ width, height: width / 10, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
-      <FitDownBox style={{ flex: 1, height: '100%' }}>
-        <span style={{ ...themeText.bodyLarge, fontSize: 32, lineHeight: 1, display: 'block' }}>
-          {letter}
-        </span>
-      </FitDownBox>
-    </button>
+      {[...word].map((letter, index) => (
+        <LetterTile
+          key={index}
+          letter={letter}
+          index={index}
+          used={used.has(index)}
+          onPressed={onPressed}
+          testId="daily-letter"
+          side={width / 10}
+          radius={8}
+          margin="0 2px"
+          fit={true}
+        />
+      ))}
+    </div>
   );
 }
 
@@ -181,9 +155,9 @@ export function VertBannerWidget() {
 
 /**
  * The letter panel: the hint, clear and undo buttons, one button per letter of the level's source
- * word, and the banner.
+ * word, and the banner. Only the letter buttons follow the state.
  */
-export function DailyLetterWidget({
+export const DailyLetterWidget = memo(function DailyLetterWidget({
   levels,
   levelIndex,
 }: {
@@ -193,47 +167,30 @@ export function DailyLetterWidget({
   const context = useBuildContext();
   const ru = useIsRussian();
   const { width, height } = useScreenSize();
-  const letters = [...(levels[levelIndex]?.word ?? '')];
-  const bandWidth = letters.length * (width / 10 + 4);
+  const word = levels[levelIndex]?.word ?? '';
+  const bandWidth = [...word].length * (width / 10 + 4);
+  const onPressed = useCallback(
+    (index: number) => _onPressed(context, levels, levelIndex, index),
+    [context, levels, levelIndex],
+  );
+  const onHelp = useCallback(() => _onPressedHelp(context), [context]);
+  const onClear = useCallback(() => _onPressedClear(context), [context]);
+  const onUndo = useCallback(() => _onPressedDeleteLastLetter(context), [context]);
   return (
     <div
       data-testid="daily-letter-panel"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', width: Math.min(bandWidth, width) }}>
-        <ToolButton
-          icon={HelpOutlineIcon}
-          label={ru ? 'Подсказка' : 'Hint'}
-          onPressed={() => _onPressedHelp(context)}
-        />
+        <ToolButton icon={HelpOutlineIcon} label={ru ? 'Подсказка' : 'Hint'} onPressed={onHelp} />
         <div style={{ display: 'flex', gap: 10 }}>
-          <ToolButton
-            icon={CloseIcon}
-            label={ru ? 'Очистить' : 'Clear'}
-            onPressed={() => _onPressedClear(context)}
-          />
-          <ToolButton
-            icon={UndoIcon}
-            label={ru ? 'Отменить букву' : 'Undo'}
-            onPressed={() => _onPressedDeleteLastLetter(context)}
-          />
+          <ToolButton icon={CloseIcon} label={ru ? 'Очистить' : 'Clear'} onPressed={onClear} />
+          <ToolButton icon={UndoIcon} label={ru ? 'Отменить букву' : 'Undo'} onPressed={onUndo} />
         </div>
       </div>
       <div style={{ height: height / 50, flex: 'none' }} />
-      <div
-        data-testid="daily-letters"
-        style={{ width, height: width / 10, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
-      >
-        {letters.map((letter, index) => (
-          <DailyLetterBox
-            key={index}
-            letter={letter}
-            index={index}
-            onPressed={(position) => _onPressed(context, levels, levelIndex, position)}
-          />
-        ))}
-      </div>
+      <DailyLetterStrip word={word} onPressed={onPressed} />
       <VertBannerWidget />
     </div>
   );
-}
+});

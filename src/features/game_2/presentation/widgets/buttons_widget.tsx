@@ -1,10 +1,10 @@
 import ClearIcon from '@material-design-icons/svg/filled/clear.svg?react';
 import UndoIcon from '@material-design-icons/svg/filled/undo.svg?react';
 import HelpOutlineIcon from '@material-design-icons/svg/outlined/help_outline.svg?react';
+import { SquareButton } from '../../../../components/square_button';
 import { useIsRussian } from '../../../../l10n/use_app_localizations';
 import { reportEvent } from '../../../../platform/analytics';
 import { playClickSound } from '../../../../toolkit/click_sound';
-import { Icon, type SvgComponent } from '../../../../toolkit/icon';
 import { useBuildContext, type BuildContext } from '../../../../toolkit/navigator';
 import { useScreenSize } from '../../../../toolkit/screen_size';
 import { CardBannerWidget } from '../../../ads/presentation/card_banner_widget';
@@ -39,44 +39,6 @@ function _onPressedClear(context: BuildContext): void {
 function _onPressedDeleteLastLetter(context: BuildContext): void {
   playClickSound();
   context.read(LevelContraryBloc).add(new DeleteContraryLetterEvent());
-}
-
-function SquareButton({
-  fill,
-  icon,
-  label,
-  onPressed,
-}: {
-  fill: string;
-  icon: SvgComponent;
-  label: string;
-  onPressed: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="press-feedback"
-      aria-label={label}
-      onClick={onPressed}
-      style={{
-        width: 50,
-        height: 50,
-        flex: 'none',
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        borderRadius: 10,
-        background: fill,
-        color: 'rgba(0, 0, 0, 0.87)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'manipulation',
-      }}
-    >
-      <Icon svg={icon} />
-    </button>
-  );
 }
 
 /** The banner area under the buttons: a gap of 20 over a box of a tenth of the screen height. */

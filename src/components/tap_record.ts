@@ -1,0 +1,40 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * The record of used board positions as a board's own taps left it, ahead of the state holder.
+ *
+ * A board stores each tap's position (in memory at once) before it sends the letter, and the holder's
+ * state carrying the new record follows some writes later. Until then the board can draw the tapped
+ * tile as used from this record. It counts only while the stored record is still the one the board's
+ * last tap wrote: once anything else changes the stored record (Clear, Undo, a found word, a hint,
+ * a new start), the board goes back to the state alone.
+ */
+export class TapRecord {
+  private recorded: string | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  /** `read` gives the stored record from memory, or null while there is none to read. */
+  constructor(private readonly read: () => string | null) {}
+
+  /** Call right after a tap has stored its position. */
+  readonly tapped = (): void => {
+    this.recorded = this.read();
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  /** The stored record while it is the one of the board's last tap, else the empty text. */
+  readonly ahead = (): string => {
+    const stored = this.read();
+    return stored !== null && stored === this.recorded ? stored : '';
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** The record of the board's taps ahead of the state; the view redraws at each tap. */
+export function useTapRecord(record: TapRecord): string {
+  return useSyncExternalStore(record.subscribe, record.ahead);
+}

@@ -12,6 +12,9 @@ interface RouteLayerProps {
   readonly children: ReactNode;
 }
 
+/** How long a newly covered page stays drawn: the fade-in of the page above, and its first frames. */
+const coverDelayMs = pageFadeInMs + 50;
+
 /** One route on the stack: a fading page, or a dialog over its barrier. */
 export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, children }: RouteLayerProps) {
   const [entered, setEntered] = useState(isFirst);
@@ -45,7 +48,9 @@ export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, ch
     position: 'absolute',
     inset: 0,
     opacity: visible ? 1 : 0,
-    transition: `opacity ${exiting ? outMs : inMs}ms ${curve}`,
+    // A covered page stops being drawn only once the page above has faded in over it; it shows
+    // again at once when that page leaves.
+    transition: `opacity ${exiting ? outMs : inMs}ms ${curve}, visibility 0s linear ${covered ? coverDelayMs : 0}ms`,
     visibility: covered ? 'hidden' : 'visible',
     pointerEvents: exiting ? 'none' : undefined,
   } as const;

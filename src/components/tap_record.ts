@@ -13,12 +13,24 @@ export class TapRecord {
   private recorded: string | null = null;
   private readonly listeners = new Set<() => void>();
 
-  /** `read` gives the stored record from memory, or null while there is none to read. */
-  constructor(private readonly read: () => string | null) {}
+  /**
+   * `read` gives the stored record from memory, or null while there is none to read; `watch`, when
+   * given, reports every other change of the stored record, so that the board redraws from the state
+   * as soon as the record is no longer its own.
+   */
+  constructor(
+    private readonly read: () => string | null,
+    private readonly watch?: (listener: () => void) => () => void,
+  ) {}
 
   /** Call right after a tap has stored its position. */
   readonly tapped = (): void => {
     this.recorded = this.read();
+    this.changed();
+  };
+
+  /** Call after the board itself changed the stored record otherwise (such as a Clear). */
+  readonly changed = (): void => {
     for (const listener of [...this.listeners]) listener();
   };
 
@@ -30,7 +42,11 @@ export class TapRecord {
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    const unwatch = this.watch?.(listener);
+    return () => {
+      this.listeners.delete(listener);
+      unwatch?.();
+    };
   };
 }
 

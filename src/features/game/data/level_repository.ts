@@ -12,6 +12,22 @@ const keys = {
 
 const defaultCoins = 10;
 
+// Views that draw the stored used positions ahead of the state holder are told of every change.
+const pressedLetterListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` right after any repository has changed the stored used positions (in memory;
+ * the file write goes on). Returns the function that stops it.
+ */
+export function onPressedLetterChange(listener: () => void): () => void {
+  pressedLetterListeners.add(listener);
+  return () => pressedLetterListeners.delete(listener);
+}
+
+function pressedLetterChanged(): void {
+  for (const listener of [...pressedLetterListeners]) listener();
+}
+
 /** What a hint press may do, decided together with its charge in one step. */
 export type HintPayment =
   /** Every word of the level is found: there is nothing to hint at. */
@@ -145,6 +161,7 @@ export class LevelRepository {
   /** Records a used board position; the write is started, not waited for. */
   setBoolPressedLetterToShared(position: number): Promise<void> {
     void this.levelBox.write(keys.pressedNumber, this.pressedNumber() + String(position));
+    pressedLetterChanged();
     return Promise.resolve();
   }
 
@@ -169,6 +186,7 @@ export class LevelRepository {
       keys.pressedNumber,
       this.pressedNumber().slice(0, letters.length),
     );
+    pressedLetterChanged();
     await Promise.all([wordWritten, positionsWritten]);
     return shorter;
   }
@@ -178,7 +196,9 @@ export class LevelRepository {
   }
 
   deleteIsPressedBoolInShared(): Promise<void> {
-    return this.progress.deleteIsPressedBoolInShared();
+    const written = this.progress.deleteIsPressedBoolInShared();
+    pressedLetterChanged();
+    return written;
   }
 
   // Hints. The hint word is the first word of the level, in the level's order, not found yet; when

@@ -12,7 +12,7 @@ import { playClickSound } from '../../../toolkit/click_sound';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { useScreenSize } from '../../../toolkit/screen_size';
 import { CardBannerWidget } from '../../ads/presentation/card_banner_widget';
-import { LevelRepository } from '../data/level_repository';
+import { LevelRepository, onPressedLetterChange } from '../data/level_repository';
 import type { LevelEntity } from '../domain/entities/level_entity';
 import {
   ChangeLevelEvent,
@@ -29,8 +29,9 @@ function repo(): LevelRepository {
   return (_repo ??= new LevelRepository());
 }
 
-// The record as the board's last tap stored it, so the tapped cell is drawn used at once.
-const tapRecord = new TapRecord(() => _repo?.pressedLetterNow() ?? null);
+// The record as the board's last tap stored it, so the tapped cell is drawn used at once; every other
+// change of the stored record sends the strip back to the state.
+const tapRecord = new TapRecord(() => _repo?.pressedLetterNow() ?? null, onPressedLetterChange);
 
 /**
  * A tap on a free cell: the click, the position recorded (in memory at once, the file write goes on),

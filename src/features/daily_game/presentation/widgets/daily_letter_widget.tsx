@@ -66,7 +66,7 @@ function _onPressed(
 function _onPressedClear(context: BuildContext): void {
   playClickSound();
   void repo().clearLettersInShared();
-  void repo().deleteIsPressedBoolInShared();
+  void repo().deleteIsPressedBoolInShared().then(tapRecord.changed);
   context.read(DailyLevelBloc).add(new DailyChangeLevelEvent(''));
 }
 

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { boxStore } from '../../../storage/box';
+import { BlocRegistry, BlocRegistryProvider } from '../../../toolkit/bloc';
+import { Bloc } from '../../../toolkit/bloc/bloc';
+import { clickSoundCount } from '../../../toolkit/click_sound';
+import { RouteContextProvider } from '../../../toolkit/navigator/route_context';
+import { AppWords } from '../data/app_words';
+import { LevelRepository } from '../data/level_repository';
+import { LevelBloc, LevelState, type LevelEvent } from '../domain/level_bloc';
+import { FakeContext, attachNavigator, openFreshBoxes } from '../game_test_support';
+import { LetterWidget } from './letter_widget';
+
+vi.mock('../../ads/presentation/card_banner_widget', () => ({ CardBannerWidget: () => null }));
+
+/** A holder that only records the events it gets and publishes what the test tells it. */
+class RecordingBloc extends Bloc<LevelEvent, LevelState> {
+  readonly events: string[] = [];
+
+  constructor() {
+    super(LevelState.initial());
+  }
+
+  override add(event: LevelEvent): void {
+    this.events.push(event.toString());
+  }
+
+  publish(tappedLetter: string, pressedLetters = ''): void {
+    this.emit(LevelState.changed(0, pressedLetters, [], tappedLetter, -1, 10, ''));
+  }
+}
+
+let bloc: RecordingBloc;
+
+// The board keeps one repository for the run, so the boxes are opened once for the file.
+beforeAll(async () => {
+  await openFreshBoxes();
+});
+
+beforeEach(() => {
+  bloc = new RecordingBloc();
+  const registry = new BlocRegistry().provide(
+    LevelBloc,
+    () => bloc as never,
+    () => LevelState.initial(),
+  );
+  const context = new FakeContext('ru').provide(LevelBloc, bloc as never);
+  attachNavigator(context);
+  render(
+    <BlocRegistryProvider registry={registry}>
+      <RouteContextProvider value={context}>
+        <LetterWidget levels={new AppWords().words} levelIndex={0} />
+      </RouteContextProvider>
+    </BlocRegistryProvider>,
+  );
+  // Each case starts from an empty record, as after a Clear and its state.
+  fireEvent.click(screen.getByRole('button', { name: 'Очистить' }));
+  act(() => bloc.publish(''));
+  bloc.events.length = 0;
+});
+
+const cells = () => screen.getAllByTestId('letter-cell');
+const used = () => cells().map((cell) => cell.dataset.used === 'true');
+const stored = () => boxStore.lookup('LevelBox').read('pressedNumber');
+
+describe('the letter board', () => {
+  it('shades a tapped cell before its state arrives and uses it once for two quick taps', () => {
+    expect(cells().map((cell) => cell.textContent)).toEqual([...'сорняк']);
+    const clicks = clickSoundCount();
+    fireEvent.click(cells()[2]!);
+    fireEvent.click(cells()[2]!);
+    expect(used()).toEqual([false, false, true, false, false, false]);
+    expect(stored()).toBe('2');
+    expect(bloc.events).toEqual(['LevelEvent.changed(pressedLetter: р)']);
+    expect(clickSoundCount()).toBe(clicks + 1);
+
+    // The state that carries the tap keeps the cell shaded; the next tap joins it at once.
+    act(() => bloc.publish('2', 'р'));
+    fireEvent.click(cells()[0]!);
+    expect(used()).toEqual([true, false, true, false, false, false]);
+    expect(stored()).toBe('20');
+  });
+
+  it('goes back to the state once the stored record is changed by anything but a tap', () => {
+    fireEvent.click(cells()[0]!);
+    fireEvent.click(cells()[1]!);
+    expect(used()).toEqual([true, true, false, false, false, false]);
+
+    // Clear empties the record at once; the cells follow the state it brings.
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить' }));
+    expect(stored()).toBe('');
+    act(() => bloc.publish('01', 'со'));
+    expect(used()).toEqual([true, true, false, false, false, false]);
+    act(() => bloc.publish(''));
+    expect(used()).toEqual([false, false, false, false, false, false]);
+
+    // The holder cuts the record (an Undo over an empty composed word) and publishes nothing new,
+    // its state being the current one: the cells go back to that state at once.
+    fireEvent.click(cells()[3]!);
+    expect(used()).toEqual([false, false, false, true, false, false]);
+    act(() => void new LevelRepository().deleteLastLetterInShared());
+    expect(stored()).toBe('');
+    expect(used()).toEqual([false, false, false, false, false, false]);
+  });
+});

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { CoinsBloc, InitialCoinsEvent } from './features/game/domain/coins_bloc';
 import { InitialLevelEvent, LevelBloc } from './features/game/domain/level_bloc';
 import { InitialContraryLevelEvent, LevelContraryBloc } from './features/game_2/domain/level_contrary_bloc';
 import { InitialStatEvent, StatBloc } from './features/statistic/domain/stat_bloc';
 import { DailyInitialLevelEvent, DailyLevelBloc } from './features/daily_game/domain/daily_level_bloc';
 import { HomeScreen } from './features/home/presentation/home_screen';
+import { preloadContraryGame } from './features/home/presentation/open_contrary_game';
 import { InitialPurchasesEvent, PurchasesBloc } from './features/purchases/domain/purchases_bloc';
 import { ThemeBloc } from './features/theme/domain/theme_bloc';
 import { InitialThemeEvent } from './features/theme/domain/theme_event';
@@ -93,8 +94,25 @@ export const appRegistry = createAppRegistry();
 
 const homeBuilder = () => <HomeScreen />;
 
-/** The root view: the holders, and below them the shell rebuilt on every theme state. */
+/**
+ * Runs `task` once the page is idle after the frame just committed (or after a second at the latest);
+ * without idle callbacks (Safari), on the next timer. Gives a function that cancels it.
+ */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The root view: the holders, and below them the shell rebuilt on every theme state. Once its first
+ * frame is up, what the home screen left out of the first download starts loading.
+ */
 export function MyGame({ registry = appRegistry }: { registry?: BlocRegistry }) {
+  useEffect(() => whenIdle(preloadContraryGame), []);
   return (
     <BlocRegistryProvider registry={registry}>
       <ThemeBuilder registry={registry} />

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { boxStore } from '../../../storage/box';
 import { LevelRepository } from '../../game/data/level_repository';
 import { FakeContext, attachNavigator, openFreshBoxes } from '../../game/game_test_support';
+import { loadContraryLevels } from './contrary_levels';
 import { LevelContraryRepository } from './level_contrary_repository';
 
 // Russian level 1: target "сорняк", clues "як", "нос", "срок". Level 400 (index 399): "анаконда".
@@ -32,6 +33,9 @@ async function tap(repository: LevelContraryRepository, taps: [entry: string, le
     await repository.setPressedLetterToBox(letter);
   }
 }
+
+// The contrary game is opened only once its level tables are in.
+beforeAll(() => loadContraryLevels());
 
 beforeEach(async () => {
   attachNavigator(null);

@@ -2,7 +2,7 @@ import { boxStore, type Box } from '../../../storage/box';
 import { LevelProgressBox, progressKeys } from '../../game/data/level_progress_box';
 import type { LevelRepository } from '../../game/data/level_repository';
 import type { LevelEntityContrary } from '../domain/entities/level_item2';
-import { AppWordsContrary } from './words2';
+import { contraryLevels } from './contrary_levels';
 
 /** What a hint press may do, decided together with its charge in one step. */
 export type ContraryHintPayment =
@@ -24,13 +24,16 @@ export type ContraryHintPayment =
  * clue 2). A level has at most four clue words of at most seven letters, so every entry is two digits.
  */
 export class LevelContraryRepository {
-  /** The level list of the interface language at construction; kept for the instance's life. */
+  /**
+   * The level list of the interface language at construction; kept for the instance's life. The
+   * level tables must be loaded first (`loadContraryLevels`).
+   */
   readonly levels: readonly LevelEntityContrary[];
   readonly box: Box;
   private readonly progress: LevelProgressBox;
 
   constructor() {
-    this.levels = new AppWordsContrary().words;
+    this.levels = contraryLevels();
     this.box = boxStore.lookup('LevelBoxContrary');
     this.progress = new LevelProgressBox(this.box);
   }

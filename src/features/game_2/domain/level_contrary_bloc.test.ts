@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { boxStore } from '../../../storage/box';
 import { CoinsBloc } from '../../game/domain/coins_bloc';
 import {
@@ -11,6 +11,7 @@ import {
 import { showModalNeedRewarded } from '../../game/presentation/show_modal_need_rewarded';
 import { showGameOver } from '../../game_over/presentation/show_game_over';
 import { pushLevelFinishedScreen } from '../../level_finished/presentation/push_level_finished_screen';
+import { loadContraryLevels } from '../data/contrary_levels';
 import { LevelContraryRepository } from '../data/level_contrary_repository';
 import {
   ChangeContraryLevelEvent,
@@ -53,6 +54,9 @@ let coinsBloc: { add: ReturnType<typeof vi.fn> };
 let events: string[];
 /** Each end-of-level screen stays until the test pops it. */
 let popScreen: (() => void)[];
+
+// The contrary game is opened only once its level tables are in.
+beforeAll(() => loadContraryLevels());
 
 beforeEach(async () => {
   await openFreshBoxes();

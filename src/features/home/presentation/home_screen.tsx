@@ -13,10 +13,10 @@ import { pushDailyGameScreen } from '../../daily_game/presentation/push_daily_ga
 import { showDailyGameTomorrow } from '../../daily_game/presentation/widgets/show_daily_game_tomorrow';
 import { AppWords } from '../../game/data/app_words';
 import { GameScreen } from '../../game/presentation/game_screen';
-import { Game2Screen } from '../../game_2/presentation/game2_screen';
 import { SettingsScreen } from '../../settings/presentation/settings_screen';
 import { ThemeBloc } from '../../theme/domain/theme_bloc';
 import { numberThemeOf } from '../../theme/domain/theme_state';
+import { openContraryGame } from './open_contrary_game';
 
 /** Every home button reports its event first, then clicks, then opens its screen. */
 function press(eventName: string, open: () => void): void {
@@ -33,7 +33,7 @@ function _onPressedGame(context: BuildContext): void {
 }
 
 function _onPressedGame2(context: BuildContext): void {
-  press('кнопка игра наоборот', () => void context.push(() => <Game2Screen />));
+  press('кнопка игра наоборот', () => void openContraryGame(context));
 }
 
 function _onPressedSettings(context: BuildContext): void {

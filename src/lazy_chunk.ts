@@ -1,0 +1,45 @@
+/**
+ * A part of the app kept out of the first download and fetched by a dynamic import when first asked
+ * for. Every `load` shares one fetch while it runs and the loaded value from then on. A failed fetch
+ * is handed to every caller that waited for it and then forgotten, so the next `load` fetches again.
+ */
+export interface LazyChunk<T> {
+  /** The loaded value, fetched at the first call. */
+  load(): Promise<T>;
+  /**
+   * The loaded value, for synchronous code that runs only after a `load` has settled. Before that it
+   * throws: a read made too early fails at once instead of reading nothing.
+   */
+  current(): T;
+  /** Whether a `load` has finished. */
+  readonly loaded: boolean;
+}
+
+export function lazyChunk<T>(name: string, fetch: () => Promise<T>): LazyChunk<T> {
+  let value: { readonly loaded: T } | null = null;
+  let pending: Promise<T> | null = null;
+  return {
+    load() {
+      if (value !== null) return Promise.resolve(value.loaded);
+      pending ??= fetch().then(
+        (loaded) => {
+          value = { loaded };
+          pending = null;
+          return loaded;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    current() {
+      if (value === null) throw new Error(`Not loaded yet: ${name}.`);
+      return value.loaded;
+    },
+    get loaded() {
+      return value !== null;
+    },
+  };
+}

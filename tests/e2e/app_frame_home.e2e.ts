@@ -28,8 +28,9 @@ test('screens fade in over 50 ms and out over 300 ms; back closes only the top s
   const settings = page.locator('.route').nth(1);
   await expect(settings).toHaveCSS('opacity', '1');
   expect(await settings.evaluate((layer) => layer.style.transition)).toContain('50ms');
-  // A screen's opacity follows the time evenly, in and out.
-  await expect(settings).toHaveCSS('transition-timing-function', 'linear');
+  // A screen's opacity (the first of its transitions) follows the time evenly, in and out.
+  await expect(settings).toHaveCSS('transition-property', /^opacity/);
+  await expect(settings).toHaveCSS('transition-timing-function', /^linear/);
   await page.getByRole('button', { name: 'Тема', exact: true }).tap();
   await expect(topRoute(page).getByRole('heading', { name: 'Тема' })).toBeVisible();
 
@@ -37,7 +38,7 @@ test('screens fade in over 50 ms and out over 300 ms; back closes only the top s
   const leaving = page.locator('.route[data-state="exiting"]');
   await expect(leaving).toHaveCount(1);
   expect(await leaving.evaluate((layer) => layer.style.transition)).toContain('300ms');
-  await expect(leaving).toHaveCSS('transition-timing-function', 'linear');
+  await expect(leaving).toHaveCSS('transition-timing-function', /^linear/);
   await expect(topRoute(page).getByRole('heading', { name: 'Настройки' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Тема' })).toHaveCount(0);
 

@@ -5,7 +5,7 @@ import { BoxError } from './box_error.ts';
 import type { BoxStore } from './box_store.ts';
 import { createBoxStore } from './box_store.ts';
 import { BoxKeyList, UtcDate, type BoxValue } from './box_value.ts';
-import { decodeFrame, encodeFrame, intactFrameLength } from './frame_codec.ts';
+import { decodeFrame, encodeDeleteFrame, encodeFrame, intactFrameLength } from './frame_codec.ts';
 import { devices, storeOn, type Device } from './test_devices.ts';
 
 /** The frames of a data file, in file order. */
@@ -19,6 +19,16 @@ function framesOf(bytes: Uint8Array): { key: unknown; value: unknown; end: numbe
     offset += length;
   }
   return frames;
+}
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
 }
 
 const levelBoxKeys: [string, BoxValue][] = [
@@ -182,6 +192,18 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       }
     });
 
+    it.each([
+      ['zero bytes, as a file grown but not yet written when the device stopped', new Uint8Array(16)],
+      ['a length of 3', Uint8Array.of(3, 0, 0, 0, 0, 0, 0, 0)],
+    ])('cuts off a tail of %s', async (_, tail) => {
+      const good = encodeFrame('coins', 12);
+      await device.setFile('levelbox.box', concat([good, tail]));
+      const box = await store.open('LevelBox', 'any');
+      expect(box.read('coins')).toBe(12);
+      expect(await device.file('levelbox.box')).toEqual(good);
+      expect(log).toEqual(['Recovering corrupted box.']);
+    });
+
     it('fails the open on an intact frame that cannot be decoded, leaving the file and lock as they were', async () => {
       const good = encodeFrame('coins', 5);
       const bad = encodeFrame('coins', 5);
@@ -231,6 +253,15 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       words.read('listOpenWords')!.push('changed after the read');
       expect(words.read('listOpenWords')).toEqual(['кот']);
       await Promise.all([pending, listWrite]);
+    });
+
+    it('refuses writes once the box is closed, changing nothing', async () => {
+      const box = await store.open('LevelBox', 'any');
+      await box.write('coins', 10);
+      await store.closeAll();
+      await expect(box.write('coins', 11)).rejects.toThrow(new BoxError('Box has already been closed.'));
+      expect(box.read('coins')).toBe(10);
+      expect(await device.file('levelbox.box')).toEqual(encodeFrame('coins', 10));
     });
 
     it('writes an empty list of strings as tag 9 and refuses what is not a list of strings', async () => {
@@ -347,9 +378,11 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       for (let i = 1; i <= 60; i++) await box.write('coins', 10 + i);
       expect(framesOf((await device.file('levelbox.box'))!)).toHaveLength(66);
       await box.write('coins', 100);
-      const frames = framesOf((await device.file('levelbox.box'))!);
-      expect(frames.map((f) => f.key).sort()).toEqual(levelBoxKeys.map(([key]) => key).sort());
-      expect(frames.find((f) => f.key === 'coins')?.value).toBe(100);
+      // One frame per live key, in the order in which they lay in the file: "coins" last.
+      const live: [string, BoxValue][] = [...levelBoxKeys.slice(1), ['coins', 100]];
+      expect(await device.file('levelbox.box')).toEqual(
+        concat(live.map(([key, value]) => encodeFrame(key, value))),
+      );
       expect(await device.fileNames()).toEqual(['levelbox.box', 'levelbox.lock']);
       // Counting starts again from the compaction.
       for (let i = 1; i <= 60; i++) await box.write('level', i);
@@ -360,15 +393,34 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       expect(again.read('level')).toBe(60);
     });
 
-    it('counts the superseded frames found at the open', async () => {
-      const box = await levelBoxWithSixKeys();
-      for (let i = 1; i <= 30; i++) await box.write('coins', i);
-      await restart();
-      const again = await store.open('LevelBox', 'any');
-      for (let i = 1; i <= 30; i++) await again.write('level', i);
-      expect(framesOf((await device.file('levelbox.box'))!)).toHaveLength(66);
-      await again.write('level', 31);
-      expect(framesOf((await device.file('levelbox.box'))!)).toHaveLength(6);
+    it.each([
+      ['replaced', (i: number) => [encodeFrame('coins', i)]],
+      ['deleted', (i: number) => [encodeFrame(`gone${i}`, i), encodeDeleteFrame(`gone${i}`)]],
+    ])('counts the frames found %s at the open as superseded', async (_, superseded) => {
+      const frames = levelBoxKeys.map(([key, value]) => encodeFrame(key, value));
+      for (let i = 1; i <= 30; i++) frames.push(...superseded(i));
+      await device.setFile('levelbox.box', concat(frames));
+      const box = await store.open('LevelBox', 'any');
+      const inFile = async () => framesOf((await device.file('levelbox.box'))!).length;
+      const before = await inFile();
+      for (let i = 1; i <= 30; i++) await box.write('level', i);
+      expect(await inFile()).toBe(before + 30);
+      await box.write('level', 31);
+      expect(await inFile()).toBe(6);
+      expect(box.read('gone1')).toBeNull();
+    });
+
+    it.each([
+      [406, 61, true], // 61 ÷ 406 is above 0.15
+      [407, 61, false], // 61 ÷ 407 is below it
+      [420, 63, false], // 63 ÷ 420 is 0.15 itself
+    ])('with %i live keys and %i superseded frames compacts: %s', async (keys, writes, compacts) => {
+      const frames = Array.from({ length: keys }, (_, i) => encodeFrame(`key${i}`, 0));
+      await device.setFile('levelbox.box', concat(frames));
+      const box = await store.open('LevelBox', 'any');
+      for (let i = 1; i <= writes; i++) await box.write('key0', i);
+      expect(framesOf((await device.file('levelbox.box'))!)).toHaveLength(compacts ? keys : keys + writes);
+      expect(box.read('key0')).toBe(writes);
     });
 
     it('keeps the data file and memory when a compaction fails, and tries again on the next write', async () => {

@@ -224,6 +224,7 @@ describe('intact frames', () => {
   it.each([
     ['fewer than 4 bytes', frame.subarray(0, 3)],
     ['a length below 8', hex('07000000 00000000')],
+    ['a length of 0', hex('00000000 00000000')],
     ['a length past the end', frame.subarray(0, frame.length - 1)],
     ['a wrong checksum', Uint8Array.from(frame, (b, i) => (i === 6 ? b ^ 1 : b))],
   ])('none where there are %s', (_, bytes) => {

@@ -2,6 +2,7 @@ import { NavigationService } from '../../../global_context';
 import { reportEvent } from '../../../platform/analytics';
 import type { Product, PurchaseRecord, PurchaseResult } from '../../../platform/payments/payments_records';
 import { platform } from '../../../platform/registry';
+import { productIds } from '../../../platform/settings';
 import { boxStore, type Box } from '../../../storage/box';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { LevelRepository } from '../../game/data/level_repository';
@@ -37,7 +38,8 @@ export function coinsOfProduct(productId: string): number {
 export class PurchasesRepository {
   /** The wallet as the recovery last read it. */
   balance = 0;
-  readonly productIds: readonly string[] = ['2000coins', '1000coins', '500coins', '200coins', '50coins'];
+  /** The packs the shop asks the store for, in the shop's order. */
+  readonly productIds: readonly string[] = productIds;
   private readonly levelRepository = new LevelRepository();
   private readonly purchasesBox: Box<'stringList'> = boxStore.lookup(purchasesKey, 'stringList');
   private readonly context: BuildContext | null = NavigationService.navigatorKey.currentContext;

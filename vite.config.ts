@@ -18,7 +18,10 @@ export default defineConfig(({ mode }) => ({
       // The browser-test build serves from another folder and must not be
       // held back by a worker cached from an earlier run.
       disable: mode === 'e2e',
-      includeAssets: ['assets/**/*'],
+      // Every built file is precached once, through the glob patterns below: listing the assets or the
+      // manifest icons a second time would give the worker conflicting entries, and it would then
+      // install without caching anything.
+      includeManifestIcons: false,
       manifest: {
         name: 'Кермалин',
         short_name: 'Кермалин',
@@ -37,7 +40,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,json}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,json}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FolderLockedError } from '../files/documents_folder.ts';
+import { FolderLockedError, type DocumentsFolder } from '../files/documents_folder.ts';
 import { BoxError } from './box_error.ts';
 import type { BoxStore } from './box_store.ts';
 import { createBoxStore } from './box_store.ts';
@@ -29,6 +29,30 @@ function concat(parts: Uint8Array[]): Uint8Array {
     at += part.length;
   }
   return out;
+}
+
+interface Call {
+  readonly op: string;
+  readonly path: string;
+  /** The bytes asked for (`readAt`) or written (`append`). */
+  readonly size: number;
+}
+
+/** The folder, recording its file work: reads at an offset and appends with their sizes, and renames. */
+function recording(folder: DocumentsFolder, calls: Call[]): DocumentsFolder {
+  return new Proxy(folder, {
+    get(target, name, receiver) {
+      const member: unknown = Reflect.get(target, name, receiver);
+      if (typeof member !== 'function') return member;
+      return (...args: unknown[]) => {
+        const [path] = args as [string];
+        if (name === 'readAt') calls.push({ op: name, path, size: args[2] as number });
+        if (name === 'append') calls.push({ op: name, path, size: (args[1] as Uint8Array).length });
+        if (name === 'renameOver') calls.push({ op: name, path, size: 0 });
+        return (member as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
 }
 
 const levelBoxKeys: [string, BoxValue][] = [
@@ -252,7 +276,10 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       list.push('changed after the write');
       words.read('listOpenWords')!.push('changed after the read');
       expect(words.read('listOpenWords')).toEqual(['кот']);
-      await Promise.all([pending, listWrite]);
+      const mixed = box.write('mixed', [1, 'a']);
+      (box.read('mixed') as BoxValue[]).push('changed after the read');
+      expect(box.read('mixed')).toEqual([1, 'a']);
+      await Promise.all([pending, listWrite, mixed]);
     });
 
     it('refuses writes once the box is closed, changing nothing', async () => {
@@ -384,13 +411,18 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
         concat(live.map(([key, value]) => encodeFrame(key, value))),
       );
       expect(await device.fileNames()).toEqual(['levelbox.box', 'levelbox.lock']);
-      // Counting starts again from the compaction.
+      // Counting starts again from the compaction, and the next one works on the new offsets.
       for (let i = 1; i <= 60; i++) await box.write('level', i);
       expect(framesOf((await device.file('levelbox.box'))!)).toHaveLength(66);
+      await box.write('level', 61);
+      const again: [string, BoxValue][] = [...live.filter(([key]) => key !== 'level'), ['level', 61]];
+      expect(await device.file('levelbox.box')).toEqual(
+        concat(again.map(([key, value]) => encodeFrame(key, value))),
+      );
       await restart();
-      const again = await store.open('LevelBox', 'any');
-      expect(again.read('coins')).toBe(100);
-      expect(again.read('level')).toBe(60);
+      const reopened = await store.open('LevelBox', 'any');
+      expect(reopened.read('coins')).toBe(100);
+      expect(reopened.read('level')).toBe(61);
     });
 
     it.each([
@@ -435,27 +467,63 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       expect(framesOf((await device.file('levelbox.box'))!)).toHaveLength(6);
     });
 
-    it('copies large frames through its 64000-byte buffers', async () => {
+    it('runs one compaction for many writes started at once', async () => {
+      const calls: Call[] = [];
+      ({ store, log } = await storeOn(recording(device.folder, calls)));
       const box = await levelBoxWithSixKeys();
-      const big = (n: number) => String(n).repeat(30_000);
-      for (let i = 1; i <= 61; i++) await box.write(i % 2 ? 'tmpWord' : 'pressedNumber', big(i % 10));
-      const expected = new Map<string, BoxValue>([
-        ...levelBoxKeys,
-        ['tmpWord', big(1)],
-        ['pressedNumber', big(0)],
-      ]);
-      const frames = framesOf((await device.file('levelbox.box'))!);
-      expect(new Map(frames.map((f) => [f.key, f.value]))).toEqual(expected);
-      expect(frames).toHaveLength(6);
+      await Promise.all(Array.from({ length: 100 }, (_, i) => box.write('coins', i)));
+      expect(calls.filter((call) => call.op === 'renameOver')).toHaveLength(1);
+      const live: [string, BoxValue][] = [...levelBoxKeys.slice(1), ['coins', 99]];
+      expect(await device.file('levelbox.box')).toEqual(
+        concat(live.map(([key, value]) => encodeFrame(key, value))),
+      );
     });
 
-    it('fails with "Unexpected EOF" when the data file ends before a frame', async () => {
+    it('copies large frames through its 64000-byte buffers', async () => {
+      const calls: Call[] = [];
+      ({ store, log } = await storeOn(recording(device.folder, calls)));
+      const box = await levelBoxWithSixKeys();
+      const bigKeys = ['tmpWord', 'pressedNumber', 'big1', 'big2'];
+      const big = (n: number) => String(n % 10).repeat(25_000);
+      // Two of the keys are new, so the 63rd write makes the 61st superseded frame.
+      for (let i = 1; i <= 63; i++) await box.write(bigKeys[i % 4]!, big(i));
+      expect(calls.filter((call) => call.op === 'renameOver')).toHaveLength(1);
+
+      const expected = new Map<string, BoxValue>(levelBoxKeys);
+      for (let i = 60; i <= 63; i++) expected.set(bigKeys[i % 4]!, big(i));
+      const file = (await device.file('levelbox.box'))!;
+      const frames = framesOf(file);
+      expect(new Map(frames.map((f) => [f.key, f.value]))).toEqual(expected);
+      expect(frames).toHaveLength(8);
+
+      const reads = calls.filter((call) => call.op === 'readAt');
+      expect(reads.length).toBeGreaterThan(1);
+      for (const read of reads) expect(read).toEqual({ op: 'readAt', path: 'levelbox.box', size: 64000 });
+      const appends = calls.filter((call) => call.path === 'levelbox.compact' && call.op === 'append');
+      expect(appends.length).toBeGreaterThan(1);
+      expect(appends.reduce((sum, call) => sum + call.size, 0)).toBe(file.length);
+      const largestFrame = Math.max(...frames.map((f, i) => f.end - (frames[i - 1]?.end ?? 0)));
+      for (const { size } of appends.slice(0, -1)) {
+        expect(size).toBeGreaterThanOrEqual(64000);
+        expect(size).toBeLessThan(64000 + largestFrame);
+      }
+    });
+
+    it.each([
+      ['ends before a frame', () => new Uint8Array(0), 'Could not compact box: Unexpected EOF.'],
+      [
+        'holds other bytes where a frame lies',
+        (bytes: Uint8Array) => bytes.map((byte) => byte ^ 1),
+        /^Could not compact box: no intact frame of \d+ bytes at \d+\.$/,
+      ],
+    ])('fails and keeps the data file when it %s', async (_, change, message) => {
       const box = await levelBoxWithSixKeys();
       for (let i = 1; i <= 60; i++) await box.write('coins', i);
-      await device.setFile('levelbox.box', new Uint8Array(0)); // cut behind the box's back
-      await expect(box.write('coins', 61)).rejects.toThrow(
-        new BoxError('Could not compact box: Unexpected EOF.'),
-      );
+      const changed = change((await device.file('levelbox.box'))!);
+      await device.setFile('levelbox.box', changed); // behind the box's back
+      await expect(box.write('coins', 61)).rejects.toThrow(message);
+      expect((await device.file('levelbox.box'))!.subarray(0, changed.length)).toEqual(changed);
+      expect(await device.fileNames()).toEqual(['levelbox.box', 'levelbox.lock']);
     });
   });
 });

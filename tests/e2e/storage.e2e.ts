@@ -29,15 +29,22 @@ function call<M extends Method>(
   ) as Promise<Awaited<ReturnType<StorageHarness[M]>>>;
 }
 
-/** The frame of `coins` → 14, built by hand from the format table, with zlib's checksum. */
-function coinsFrameHex(): string {
+/** The frame of `coins` → `value`, built by hand from the format table, with zlib's checksum. */
+function coinsFrameHex(value = 14): string {
+  const double = Buffer.alloc(8);
+  double.writeDoubleLE(value);
   const head = Buffer.from(
-    '18000000' + '0105' + Buffer.from('coins').toString('hex') + '01' + '0000000000002c40',
+    '18000000' + '0105' + Buffer.from('coins').toString('hex') + '01' + double.toString('hex'),
     'hex',
   );
   const crc = Buffer.alloc(4);
   crc.writeUInt32LE(crc32(head));
   return head.toString('hex') + crc.toString('hex');
+}
+
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
 }
 
 test('values written to the boxes are in real OPFS files and come back after a reload', async ({ page }) => {
@@ -99,4 +106,29 @@ test('a second tab cannot open the boxes that the first one holds, and says why'
   await expect(second.locator('body[data-ready="true"]')).toBeAttached();
   expect(await call(second, 'open', [['LevelBox', 'any']])).toBeNull();
   expect(await call(second, 'read', 'LevelBox', 'coins')).toBe(4);
+});
+
+test('a real OPFS file cut short in a write opens with the frames before the cut, and a left compaction file is restored', async ({
+  page,
+}) => {
+  await openHarness(page);
+  expect(await call(page, 'open', [['LevelBox', 'any']])).toBeNull();
+  await call(page, 'write', 'LevelBox', 'coins', 14);
+
+  await reload(page);
+  await call(page, 'appendHex', 'levelbox.box', coinsFrameHex(99).slice(0, 20)); // ten bytes of a frame
+  expect(await call(page, 'open', [['LevelBox', 'any']])).toBeNull();
+  expect(await call(page, 'read', 'LevelBox', 'coins')).toBe(14);
+  expect(await call(page, 'logLines')).toEqual(['Recovering corrupted box.']);
+  await call(page, 'write', 'LevelBox', 'coins', 15); // lands where the cut frame began
+
+  await reload(page);
+  expect(await call(page, 'fileHex', 'levelbox.box')).toBe(coinsFrameHex(14) + coinsFrameHex(15));
+  await call(page, 'rename', 'levelbox.box', 'levelbox.compact'); // a stop between the two steps of a move
+  expect(await call(page, 'open', [['LevelBox', 'any']])).toBeNull();
+  expect(await call(page, 'read', 'LevelBox', 'coins')).toBe(15);
+  expect(await call(page, 'logLines')).toEqual(['Restoring compacted file.']);
+
+  await reload(page);
+  expect(await call(page, 'fileNames')).toEqual(['levelbox.box', 'levelbox.lock']);
 });

@@ -5,6 +5,7 @@ import {
   openDocumentsFolder,
   type BoxKind,
   type BoxValue,
+  type DocumentsFolder,
 } from '../../../src/storage/index.ts';
 
 export interface StorageHarness {
@@ -20,6 +21,10 @@ export interface StorageHarness {
   fileNames(): Promise<string[]>;
   /** A file of the OPFS documents directory as hex, read without the store. */
   fileHex(name: string): Promise<string>;
+  /** Appends bytes given as hex to a file of the documents folder, as a write cut short leaves them. */
+  appendHex(name: string, hex: string): Promise<void>;
+  /** Moves a file of the documents folder over another name, as a compaction does. */
+  rename(from: string, to: string): Promise<void>;
 }
 
 const log: string[] = [];
@@ -35,11 +40,14 @@ async function documents(): Promise<FileSystemDirectoryHandle> {
 }
 
 const kinds = new Map<string, BoxKind>();
+// One documents folder per page, so that the store and the file changes share the file worker.
+let folder: DocumentsFolder | null = null;
+const documentsFolder = async () => (folder ??= await openDocumentsFolder());
 
 const harness: StorageHarness = {
   async open(boxes) {
     try {
-      await boxStore.initialise(await openDocumentsFolder());
+      await boxStore.initialise(await documentsFolder());
       for (const [name, kind] of boxes) {
         kinds.set(name, kind);
         await boxStore.open(name, kind);
@@ -67,6 +75,13 @@ const harness: StorageHarness = {
   async fileHex(name) {
     const file = await (await (await documents()).getFileHandle(name)).getFile();
     return [...new Uint8Array(await file.arrayBuffer())].map((b) => b.toString(16).padStart(2, '0')).join('');
+  },
+  async appendHex(name, hex) {
+    const bytes = Uint8Array.from(hex.match(/../g) ?? [], (pair) => parseInt(pair, 16));
+    await (await documentsFolder()).append(name, bytes);
+  },
+  async rename(from, to) {
+    await (await documentsFolder()).renameOver(from, to);
   },
 };
 

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from '../tests/e2e/find_chromium.ts';
+import { phoneUse, previewServer } from '../tests/e2e/phone_setup.ts';
 
-const port = 4175;
+const port = Number(process.env.BENCH_PORT ?? 4175);
 
 /** Benchmarks run in the same Chromium as the browser tests, one at a time, and print ratios. */
 export default defineConfig({
@@ -10,31 +10,7 @@ export default defineConfig({
   workers: 1,
   timeout: 300_000,
   reporter: 'list',
-  use: {
-    baseURL: `http://localhost:${port}`,
-    viewport: { width: 411, height: 843 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
-  },
-  webServer: {
-    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --bypass-lock`,
-    port,
-    // Commands run from the project folder, where the browser-test build lies.
-    cwd: '..',
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  use: phoneUse(port),
+  // Commands run from the project folder, where the browser-test build lies.
+  webServer: previewServer(port, { cwd: '..', reuse: false }),
 });

@@ -9,6 +9,11 @@ export function loadContraryLevels(): Promise<void> {
   return tables.load().then(() => undefined);
 }
 
+/** Whether the level tables are in. */
+export function contraryLevelsLoaded(): boolean {
+  return tables.loaded;
+}
+
 /**
  * The level list of the current interface language, as a new table object gives it. Throws when the
  * tables are not loaded yet: everything that reaches the contrary game waits for `loadContraryLevels`.

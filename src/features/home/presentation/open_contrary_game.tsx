@@ -1,7 +1,7 @@
 import { lazyChunk } from '../../../lazy_chunk';
 import { platform } from '../../../platform/registry';
 import type { BuildContext } from '../../../toolkit/navigator';
-import { loadContraryLevels } from '../../game_2/data/contrary_levels';
+import { contraryLevelsLoaded, loadContraryLevels } from '../../game_2/data/contrary_levels';
 
 // The contrary game's screen and level tables are left out of the first download; they are fetched
 // once the home screen is up (see `preloadContraryGame`) or at the first press, whichever comes first.
@@ -17,19 +17,28 @@ function reportLoadFailure(error: unknown): void {
   console.error('The contrary game could not be loaded:', error);
 }
 
+let opening: Promise<void> | null = null;
+
 /**
  * Pushes the contrary game's screen, after its code and level tables are in: nothing of the contrary
- * game runs before that. A failed fetch is reported and nothing is pushed; the next press fetches again.
+ * game runs before that. Once they are in (normally long before the first press) the push happens at
+ * once, like any other button's. A press while they are still coming waits for them, and further
+ * presses meanwhile push nothing more. A failed fetch is reported and nothing is pushed; the next
+ * press fetches again.
  */
-export async function openContraryGame(context: BuildContext): Promise<void> {
-  let Game2Screen;
-  try {
-    Game2Screen = await loadContraryGame();
-  } catch (error) {
-    reportLoadFailure(error);
-    return;
+export function openContraryGame(context: BuildContext): Promise<void> {
+  if (screen.loaded && contraryLevelsLoaded()) {
+    const Game2Screen = screen.current().Game2Screen;
+    void context.push(() => <Game2Screen />);
+    return Promise.resolve();
   }
-  void context.push(() => <Game2Screen />);
+  opening ??= loadContraryGame()
+    .then(
+      (Game2Screen) => void context.push(() => <Game2Screen />),
+      (error: unknown) => reportLoadFailure(error),
+    )
+    .finally(() => (opening = null));
+  return opening;
 }
 
 /** Starts fetching the contrary game in the background; a failure is reported and left for a press to retry. */

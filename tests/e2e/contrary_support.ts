@@ -1,19 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-
-/** The app with stored values put in place first; see tests/e2e/pages/contrary_page.tsx. */
-export const contraryPage = '/tests/e2e/pages/contrary.html';
-
-/** Stored values by box and key. */
-export type Seed = Record<string, Record<string, unknown>>;
+import { openApp, type GameSeed } from './game_support';
 
 /** Opens the app (with `seed` stored first when given) and enters the contrary game from the home screen. */
-export async function openContrary(page: Page, seed?: Seed): Promise<void> {
-  if (seed) {
-    await page.addInitScript((value) => (window.__contrarySeed = value), seed);
-    await page.goto(contraryPage);
-  } else {
-    await page.goto('/');
-  }
+export async function openContrary(page: Page, seed?: GameSeed): Promise<void> {
+  await openApp(page, seed);
   await page.getByRole('button', { name: /^(Игра наоборот|Contrary game)$/ }).tap();
   await expect(contraryScreen(page)).toBeVisible();
 }

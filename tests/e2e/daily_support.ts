@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { gamePage, type GameSeed } from './game_support';
+import { openApp, type GameSeed } from './game_support';
 
 /** Stored preference values by key, and the moment the app's clock reads. */
 export interface DailySeed {
@@ -51,13 +51,7 @@ export async function openDaily(page: Page, seed: DailySeed = {}): Promise<void>
       sessionStorage.setItem('kermalin.e2e.daily.seeded', '1');
     }, seed.prefs);
   }
-  if (seed.boxes) {
-    await page.addInitScript((value) => (window.__gameSeed = value), seed.boxes);
-    await page.goto(gamePage);
-    await page.waitForURL((url) => url.pathname === '/');
-  } else {
-    await page.goto('/');
-  }
+  await openApp(page, seed.boxes);
   await expect(dailyButton(page)).toBeVisible();
 }
 

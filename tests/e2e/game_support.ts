@@ -7,8 +7,11 @@ export type GameSeed = Record<string, Record<string, unknown>>;
 
 export const gamePage = '/tests/e2e/pages/game.html';
 
-/** Opens the app (with `seed` stored first) and enters the word game from the home screen. */
-export async function openGame(page: Page, seed?: GameSeed): Promise<void> {
+/**
+ * Opens the app at "/" on its home screen. A `seed` is stored in the boxes first, by the seeding page,
+ * which then hands over to the app.
+ */
+export async function openApp(page: Page, seed?: GameSeed): Promise<void> {
   if (seed) {
     await page.addInitScript((value) => (window.__gameSeed = value), seed);
     await page.goto(gamePage);
@@ -16,6 +19,11 @@ export async function openGame(page: Page, seed?: GameSeed): Promise<void> {
   } else {
     await page.goto('/');
   }
+}
+
+/** Opens the app (with `seed` stored first) and enters the word game from the home screen. */
+export async function openGame(page: Page, seed?: GameSeed): Promise<void> {
+  await openApp(page, seed);
   await enterGame(page);
 }
 

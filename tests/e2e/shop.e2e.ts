@@ -1,22 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { StandInModes } from '../../src/platform/test_handle';
-
-const seedPage = '/tests/e2e/pages/game.html';
+import { enterGame, openGame as openSeededGame } from './game_support';
 
 /** Starts the app with these stand-in modes and the welcome offer already answered, then enters the word game. */
 async function openGame(page: Page, modes: StandInModes = {}): Promise<void> {
-  await page.addInitScript((preset) => {
-    window.__kermalinModes = preset;
-    window.__gameSeed = { LevelBox: { onboardBool: false } };
-  }, modes);
-  await page.goto(seedPage);
-  await page.waitForURL((url) => url.pathname === '/');
-  await enterGame(page);
-}
-
-async function enterGame(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Игра|Game)$/ }).tap();
-  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await page.addInitScript((preset) => (window.__kermalinModes = preset), modes);
+  await openSeededGame(page, { LevelBox: { onboardBool: false } });
 }
 
 const coinPill = (page: Page) => page.getByTestId('coins');

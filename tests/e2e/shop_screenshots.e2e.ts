@@ -1,19 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { StandInModes } from '../../src/platform/test_handle';
+import { openGame as openSeededGame } from './game_support';
 
 // Pictures of the shop and its thank-you dialog for the docs; made only when asked for.
 test.skip(!process.env.SCREENSHOTS, 'screenshots are made with SCREENSHOTS=1');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `docs/screenshots/shop_${name}.png` });
 
-async function openGame(page: Page, modes: object = {}): Promise<void> {
-  await page.addInitScript((preset) => {
-    window.__kermalinModes = preset;
-    window.__gameSeed = { LevelBox: { onboardBool: false } };
-  }, modes);
-  await page.goto('/tests/e2e/pages/game.html');
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('button', { name: /^(Игра|Game)$/ }).tap();
-  await expect(page.getByTestId('game-screen')).toBeVisible();
+async function openGame(page: Page, modes: StandInModes = {}): Promise<void> {
+  await page.addInitScript((preset) => (window.__kermalinModes = preset), modes);
+  await openSeededGame(page, { LevelBox: { onboardBool: false } });
 }
 
 async function openShop(page: Page, tiles: number): Promise<void> {

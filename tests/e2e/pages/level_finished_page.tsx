@@ -11,17 +11,12 @@ import {
   pushLevelFinishedScreen,
   type LevelFinishedScreenProps,
 } from '../../../src/features/level_finished/presentation/push_level_finished_screen';
-import { boxesToOpen } from '../../../src/start_up';
 import { MyGame } from '../../../src/my_game';
 import { installFrameProbe } from '../../../src/frame_probe';
 import { NavigationService } from '../../../src/global_context';
 import { startAnalytics } from '../../../src/platform/analytics';
 import { platform } from '../../../src/platform/registry';
-import { boxStore } from '../../../src/storage/box';
-import { openDocumentsFolder } from '../../../src/storage/files/opfs_folder';
-
-/** Stored values by box and key, written before the game starts. */
-type Seed = Record<string, Record<string, unknown>>;
+import { openBoxes, writeSeed, type Seed } from './seed_boxes';
 
 export interface LevelFinishedHarness {
   /** Pushes the end-of-level screen over the top route; settles when it is popped. */
@@ -38,14 +33,10 @@ declare global {
 const seededKey = 'kermalin.e2e.level_finished.seeded';
 
 async function start(): Promise<void> {
-  await boxStore.initialise(await openDocumentsFolder());
-  for (const [name, kind] of boxesToOpen) await boxStore.open(name, kind);
+  await openBoxes();
   const seed = window.__levelFinishedSeed;
   if (seed && sessionStorage.getItem(seededKey) === null) {
-    for (const [name, values] of Object.entries(seed)) {
-      const box = boxStore.lookup(name, boxesToOpen.find(([boxName]) => boxName === name)?.[1]);
-      for (const [key, value] of Object.entries(values)) await box.write(key, value as never);
-    }
+    await writeSeed(seed);
     sessionStorage.setItem(seededKey, '1');
   }
   startAnalytics();

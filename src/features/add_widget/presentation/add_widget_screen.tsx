@@ -1,7 +1,7 @@
 import { CustomAppBar } from '../../../components/custom_app_bar';
+import { ScreenScaffold } from '../../../components/screen_scaffold';
 import { useAppLocalizations, useIsRussian } from '../../../l10n/use_app_localizations';
 import { assetUrl } from '../../../res/my_switch_images';
-import { themeColor } from '../../../theme/theme_scope';
 import { ButtonForWidget } from './button_for_widget';
 
 /** The screen that offers the home-screen widget: the header, a preview of the widget and the add button. */
@@ -12,17 +12,7 @@ export function AddWidgetScreen() {
       ? 'assets/svg_icons/widget_preview.svg'
       : 'assets/svg_icons/widget_preview_eng.svg';
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: themeColor.scaffoldBackgroundColor,
-        padding: 'env(safe-area-inset-top) 16px env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <ScreenScaffold>
       <CustomAppBar title={ru ? 'Виджет на экран' : 'Widget'} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img
@@ -34,6 +24,6 @@ export function AddWidgetScreen() {
       <div style={{ padding: '16px 0 24px' }}>
         <ButtonForWidget isPop={false} />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -4,6 +4,7 @@ import PrivacyTip from '@material-design-icons/svg/outlined/privacy_tip.svg?reac
 import Widgets from '@material-design-icons/svg/outlined/widgets.svg?react';
 import ShareRounded from '@material-design-icons/svg/round/share.svg?react';
 import { CustomAppBar } from '../../../components/custom_app_bar';
+import { ScreenScaffold } from '../../../components/screen_scaffold';
 import { useIsRussian } from '../../../l10n/use_app_localizations';
 import { BannerAdSize } from '../../../platform/ads/ad_records';
 import { platform } from '../../../platform/registry';
@@ -14,7 +15,7 @@ import {
   storeCatalogPageUrl,
   versionText,
 } from '../../../platform/settings';
-import { themeColor, themeText } from '../../../theme/theme_scope';
+import { themeText } from '../../../theme/theme_scope';
 import { playClickSound } from '../../../toolkit/click_sound';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { useScreenSize } from '../../../toolkit/screen_size';
@@ -70,19 +71,7 @@ export function SettingsScreen() {
   const { width, height } = useScreenSize();
   const bannerSize = BannerAdSize.inline(Math.trunc(width) - 32, Math.trunc(height / 5));
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: themeColor.scaffoldBackgroundColor,
-        padding: 'env(safe-area-inset-top) 16px env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        overflow: 'hidden',
-      }}
-    >
+    <ScreenScaffold style={{ justifyContent: 'space-between', overflow: 'hidden' }}>
       <div>
         <CustomAppBar title={ru ? 'Настройки' : 'Settings'} />
         <MenuWidget
@@ -112,6 +101,6 @@ export function SettingsScreen() {
       <p style={{ ...themeText.bodySmall, textAlign: 'center', margin: 0, padding: '8px 16px 16px 16px' }}>
         {`${ru ? 'Версия' : 'Version'} ${versionText}`}
       </p>
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -1,6 +1,6 @@
 import { CustomAppBar } from '../../../components/custom_app_bar';
+import { ScreenScaffold } from '../../../components/screen_scaffold';
 import { useIsRussian } from '../../../l10n/use_app_localizations';
-import { themeColor } from '../../../theme/theme_scope';
 import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { ThemeBloc } from '../domain/theme_bloc';
 import { numberThemeOf } from '../domain/theme_state';
@@ -10,21 +10,10 @@ import { ChipsWidget } from './widgets/chips_widget';
 export function ThemeScreen() {
   const ru = useIsRussian();
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: themeColor.scaffoldBackgroundColor,
-        padding: 'env(safe-area-inset-top) 16px env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <ScreenScaffold style={{ overflow: 'hidden' }}>
       <CustomAppBar title={ru ? 'Тема' : 'Theme'} />
       <ThemeChips />
-    </div>
+    </ScreenScaffold>
   );
 }
 

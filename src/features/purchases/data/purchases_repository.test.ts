@@ -1,66 +1,31 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PaymentsClient } from '../../../platform/payments/payments_client';
 import type { PurchaseRecord } from '../../../platform/payments/payments_records';
-import { installServices, resetServices } from '../../../platform/registry';
 import { boxStore } from '../../../storage/box';
 import { LevelRepository } from '../../game/data/level_repository';
-import { CoinsBloc } from '../../game/domain/coins_bloc';
-import {
-  FakeContext,
-  attachNavigator,
-  openFreshBoxes,
-  recordUsageEvents,
-  settle,
-} from '../../game/game_test_support';
+import { type FakeContext, attachNavigator, settle } from '../../game/game_test_support';
 import { showModalSuccessfully } from '../presentation/show_modal_successfully';
+import {
+  type ShopWorld,
+  closeShopWorld,
+  installPayments,
+  openShopWorld,
+  purchaseRecord as purchase,
+  storedOrders,
+  wallet,
+} from '../purchases_test_support';
 import { PurchasesRepository } from './purchases_repository';
 
 vi.mock('../presentation/show_modal_successfully', () => ({ showModalSuccessfully: vi.fn() }));
 
-function purchase(fields: Partial<PurchaseRecord> = {}): PurchaseRecord {
-  return {
-    kind: 'product',
-    purchaseId: 'p-1',
-    invoiceId: 'i-1',
-    status: 'confirmed',
-    orderId: 'o-1',
-    productId: '500coins',
-    ...fields,
-  };
-}
-
-function installPayments(purchases: () => Promise<PurchaseRecord[]>): PaymentsClient {
-  const payments: PaymentsClient = {
-    getProducts: () => Promise.reject(new Error('catalogue down')),
-    purchase: () => Promise.reject(new Error('not used')),
-    getPurchase: () => Promise.reject(new Error('not used')),
-    getPurchases: purchases,
-  };
-  installServices({ payments });
-  return payments;
-}
-
-const storedOrders = () => boxStore.lookup('ProductPurchases', 'stringList').read('ProductPurchases');
-const wallet = () => boxStore.lookup('LevelBox').read('coins');
-
 let events: string[];
 let context: FakeContext;
-let coinsBloc: { add: ReturnType<typeof vi.fn> };
+let coinsBloc: ShopWorld['coinsBloc'];
 
 beforeEach(async () => {
-  await openFreshBoxes();
-  events = recordUsageEvents();
-  coinsBloc = { add: vi.fn() };
-  context = new FakeContext('ru').provide(CoinsBloc, coinsBloc as never);
-  attachNavigator(context);
+  ({ events, context, coinsBloc } = await openShopWorld());
 });
-
-afterEach(() => {
-  attachNavigator(null);
-  resetServices();
-  vi.clearAllMocks();
-});
+afterEach(closeShopWorld);
 
 describe('PurchasesRepository start-up recovery', () => {
   const creditEvents = (coins: number) => ['Покупка', `Монет начислено после рестарта: ${coins}`];
@@ -112,7 +77,7 @@ describe('PurchasesRepository start-up recovery', () => {
       true,
     ],
   ])('%s', async (_name, purchases, stored, walletAfter, storedAfter, expected, refreshed) => {
-    installPayments(() => Promise.resolve(purchases));
+    installPayments({ getPurchases: () => Promise.resolve(purchases) });
     if (stored.length > 0)
       await boxStore.lookup('ProductPurchases', 'stringList').write('ProductPurchases', stored);
     await new PurchasesRepository().getLastPurchase();
@@ -130,7 +95,7 @@ describe('PurchasesRepository start-up recovery', () => {
   });
 
   it('credits an uncredited purchase once across restarts', async () => {
-    installPayments(() => Promise.resolve([purchase({ productId: '1000coins' })]));
+    installPayments({ getPurchases: () => Promise.resolve([purchase({ productId: '1000coins' })]) });
     for (let start = 0; start < 3; start++) await new PurchasesRepository().getLastPurchase();
     expect(wallet()).toBe(1010);
     expect(storedOrders()).toEqual(['o-1']);
@@ -145,7 +110,7 @@ describe('PurchasesRepository start-up recovery', () => {
   it('reports the pack, not the wallet growth, when another change comes in between', async () => {
     await boxStore.lookup('LevelBox').write('coins', 20);
     let answer: (records: PurchaseRecord[]) => void = () => undefined;
-    installPayments(() => new Promise((resolve) => (answer = resolve)));
+    installPayments({ getPurchases: () => new Promise((resolve) => (answer = resolve)) });
     const recovery = new PurchasesRepository().getLastPurchase();
     await settle();
     await new LevelRepository().addCoins(4);
@@ -157,7 +122,7 @@ describe('PurchasesRepository start-up recovery', () => {
 
   it('credits and refreshes nothing without a navigator, and records the order', async () => {
     attachNavigator(null);
-    installPayments(() => Promise.resolve([purchase({ productId: '200coins' })]));
+    installPayments({ getPurchases: () => Promise.resolve([purchase({ productId: '200coins' })]) });
     await new PurchasesRepository().getLastPurchase();
     await settle();
     expect(wallet()).toBe(210);
@@ -166,7 +131,7 @@ describe('PurchasesRepository start-up recovery', () => {
   });
 
   it('passes a failure of the store to its caller and credits nothing', async () => {
-    installPayments(() => Promise.reject(new Error('store unreachable')));
+    installPayments({ getPurchases: () => Promise.reject(new Error('store unreachable')) });
     await expect(new PurchasesRepository().getLastPurchase()).rejects.toThrow('store unreachable');
     expect(wallet()).toBeNull();
   });
@@ -209,7 +174,7 @@ describe('PurchasesRepository credit and records', () => {
   });
 
   it('gives an empty catalogue when the store fails', async () => {
-    installPayments(() => Promise.resolve([]));
+    installPayments({ getProducts: () => Promise.reject(new Error('catalogue down')) });
     expect(await new PurchasesRepository().getCatalog()).toEqual([]);
   });
 });

@@ -1,25 +1,27 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import type { PaymentsClient } from '../../../platform/payments/payments_client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   PaymentFailure,
-  Product,
+  type Product,
   PurchaseResult,
   type PurchaseRecord,
 } from '../../../platform/payments/payments_records';
-import { installServices, resetServices } from '../../../platform/registry';
 import { boxStore } from '../../../storage/box';
 import type { Value } from '../../../toolkit/bloc/value';
-import { CoinsBloc } from '../../game/domain/coins_bloc';
-import {
-  FakeContext,
-  attachNavigator,
-  openFreshBoxes,
-  recordUsageEvents,
-  settle,
-} from '../../game/game_test_support';
+import { type FakeContext, attachNavigator, settle } from '../../game/game_test_support';
 import { PurchasesRepository } from '../data/purchases_repository';
 import { showModalSuccessfully } from '../presentation/show_modal_successfully';
+import {
+  type ShopWorld,
+  closeShopWorld,
+  installPayments,
+  openShopWorld,
+  packIds,
+  product,
+  purchaseRecord,
+  storedOrders,
+  wallet,
+} from '../purchases_test_support';
 import {
   InitialPurchasesEvent,
   PurchaseStartEvent,
@@ -32,45 +34,15 @@ import {
 
 vi.mock('../presentation/show_modal_successfully', () => ({ showModalSuccessfully: vi.fn() }));
 
-const packIds = ['2000coins', '1000coins', '500coins', '200coins', '50coins'];
+/** A confirmed purchase of the 1000-coin pack, with `fields` changed. */
+const record = (fields: Partial<PurchaseRecord> = {}) =>
+  purchaseRecord({ productId: '1000coins', ...fields });
 
-function product(id: string, price: number | null = 14900): Product {
-  return new Product(id, 'consumable', `pack ${id}`, `https://store.test/${id}.png`, price, '', 'RUB');
-}
-
-function record(fields: Partial<PurchaseRecord> = {}): PurchaseRecord {
-  return {
-    kind: 'product',
-    purchaseId: 'p-1',
-    invoiceId: 'i-1',
-    status: 'confirmed',
-    orderId: 'o-1',
-    productId: '1000coins',
-    ...fields,
-  };
-}
-
-type PaymentsMocks = { [K in keyof PaymentsClient]: Mock<PaymentsClient[K]> };
-
-/** A payments client whose every operation a test can set; the defaults fail loudly. */
-function installPayments(overrides: Partial<PaymentsClient>): PaymentsMocks {
-  const payments: PaymentsMocks = {
-    getProducts: vi.fn(overrides.getProducts ?? (() => Promise.resolve(packIds.map((id) => product(id))))),
-    purchase: vi.fn(overrides.purchase ?? (() => Promise.reject(new Error('purchase not set')))),
-    getPurchase: vi.fn(overrides.getPurchase ?? (() => Promise.reject(new Error('look-up not set')))),
-    getPurchases: vi.fn(overrides.getPurchases ?? (() => Promise.resolve([]))),
-  };
-  installServices({ payments });
-  return payments;
-}
-
-const storedOrders = () => boxStore.lookup('ProductPurchases', 'stringList').read('ProductPurchases');
-const wallet = () => boxStore.lookup('LevelBox').read('coins');
 const refreshes = () => coinsBloc.add.mock.calls.map(([event]) => String(event));
 
 let events: string[];
 let context: FakeContext;
-let coinsBloc: { add: ReturnType<typeof vi.fn> };
+let coinsBloc: ShopWorld['coinsBloc'];
 
 /** A shop holder as the root view makes it, with the navigator's context already attached. */
 function startedBloc(): { bloc: PurchasesBloc; states: string[] } {
@@ -87,18 +59,9 @@ function catalogue(bloc: PurchasesBloc): readonly Product[] {
 }
 
 beforeEach(async () => {
-  await openFreshBoxes();
-  events = recordUsageEvents();
-  coinsBloc = { add: vi.fn() };
-  context = new FakeContext('ru').provide(CoinsBloc, coinsBloc as never);
-  attachNavigator(context);
+  ({ events, context, coinsBloc } = await openShopWorld());
 });
-
-afterEach(() => {
-  attachNavigator(null);
-  resetServices();
-  vi.clearAllMocks();
-});
+afterEach(closeShopWorld);
 
 describe('PurchasesBloc values', () => {
   const result = new PurchaseResult('o-1', 'p-1', '50coins', 'i-1');

@@ -222,6 +222,28 @@ test.describe('in Russian', () => {
       expect(calls.filter((call) => call.method === 'create_widget')).toHaveLength(1);
     });
 
+    test.describe('on a small phone', () => {
+      test.use({ viewport: { width: 360, height: 640 } });
+
+      test('stays on the screen and scrolls to its last button', async ({ page }) => {
+        await openGame(page);
+        const welcome = dialog(page).getByLabel('Добро пожаловать!');
+        await expect(welcome).toBeVisible();
+        const frame = await welcome.boundingBox();
+        expect(frame?.y).toBeGreaterThanOrEqual(0);
+        expect((frame?.y ?? 0) + (frame?.height ?? Infinity)).toBeLessThanOrEqual(640);
+
+        // A player swipes the dialog up to reach "Спросить позже".
+        await page.mouse.move(180, 320);
+        await page.mouse.wheel(0, 2000);
+        const later = dialog(page).getByRole('button', { name: 'Спросить позже' });
+        await expect(later).toBeInViewport({ ratio: 1 });
+        const box = await later.boundingBox();
+        await page.touchscreen.tap((box?.x ?? 0) + 20, (box?.y ?? 0) + 10);
+        await expect(dialog(page)).toHaveCount(0);
+      });
+    });
+
     test('is not shown from level 4 on', async ({ page }) => {
       await openGame(page, { LevelBox: { level: 3 } });
       await expect(page.getByTestId('level-title')).toHaveText('Уровень 4');

@@ -57,7 +57,7 @@ export function ButtonLater() {
 export function OnBoardingDialog() {
   const localizations = useAppLocalizations();
   const ru = useIsRussian();
-  const { width } = useScreenSize();
+  const { width, height } = useScreenSize();
   const preview =
     localizations?.language === 'Русский'
       ? 'assets/svg_icons/widget_preview.svg'
@@ -70,10 +70,13 @@ export function OnBoardingDialog() {
         boxSizing: 'border-box',
         margin: '0 20px',
         width: width - 40,
+        // On a short screen the dialog keeps to the screen and scrolls, so its last button stays reachable.
+        maxHeight: height,
         background: themeColor.primaryColor,
         borderRadius: defaultDialogRadius,
         boxShadow: dialogShadow,
-        overflow: 'hidden',
+        overflowX: 'hidden',
+        overflowY: 'auto',
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 10 }}>

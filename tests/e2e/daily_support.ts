@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { level1Words, preferenceEntry } from '../../src/features/daily_game/daily_test_support';
 import { openApp, type GameSeed } from './game_support';
 
 /** Stored preference values by key, and the moment the app's clock reads. */
@@ -10,18 +11,7 @@ export interface DailySeed {
 }
 
 // Russian daily level 1, "клавесин": к0 л1 а2 в3 е4 с5 и6 н7.
-export const level1Words = [
-  'слив',
-  'вилка',
-  'василек',
-  'великан',
-  'ас',
-  'слива',
-  'лиса',
-  'весна',
-  'клан',
-  'свекла',
-];
+export { level1Words };
 
 /**
  * Opens the app on its home screen with the values put in place first: the preferences once per tab
@@ -35,21 +25,15 @@ export async function openDaily(page: Page, seed: DailySeed = {}): Promise<void>
     );
   }
   if (seed.prefs) {
-    await page.addInitScript((prefs) => {
+    const items = Object.entries(seed.prefs).map(([key, value]): [string, string] => [
+      `prefs.${key}`,
+      JSON.stringify(preferenceEntry(value)),
+    ]);
+    await page.addInitScript((stored) => {
       if (sessionStorage.getItem('kermalin.e2e.daily.seeded') !== null) return;
-      for (const [key, value] of Object.entries(prefs)) {
-        const kind =
-          typeof value === 'number'
-            ? 'int'
-            : typeof value === 'boolean'
-              ? 'bool'
-              : typeof value === 'string'
-                ? 'string'
-                : 'stringList';
-        localStorage.setItem(`prefs.${key}`, JSON.stringify({ kind, value }));
-      }
+      for (const [name, text] of stored) localStorage.setItem(name, text);
       sessionStorage.setItem('kermalin.e2e.daily.seeded', '1');
-    }, seed.prefs);
+    }, items);
   }
   await openApp(page, seed.boxes);
   await expect(dailyButton(page)).toBeVisible();

@@ -9,6 +9,7 @@ import {
   type PreferenceStore,
 } from '../../../storage/prefs';
 import { FakeContext, attachNavigator } from '../../game/game_test_support';
+import { storePreferences } from '../daily_test_support';
 import { DailyLevelRepository } from './daily_level_repository';
 
 const prefs = vi.hoisted(() => ({ store: null as PreferenceStore | null }));
@@ -31,19 +32,7 @@ beforeEach(() => {
 
 afterEach(() => attachNavigator(null));
 
-function store(values: Record<string, PreferenceEntry['value']>) {
-  for (const [key, value] of Object.entries(values)) {
-    const kind =
-      typeof value === 'number'
-        ? 'int'
-        : typeof value === 'boolean'
-          ? 'bool'
-          : typeof value === 'string'
-            ? 'string'
-            : 'stringList';
-    backend.entries.set(key, { kind, value } as PreferenceEntry);
-  }
-}
+const store = (values: Record<string, PreferenceEntry['value']>) => storePreferences(backend, values);
 
 /** What the store holds now, key by key. */
 async function stored(): Promise<Record<string, unknown>> {

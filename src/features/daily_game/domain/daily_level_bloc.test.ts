@@ -12,6 +12,7 @@ import {
 import { ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
 import { FakeContext, attachNavigator, openFreshBoxes } from '../../game/game_test_support';
 import { showModalShop } from '../../purchases/presentation/show_modal_shop';
+import { level1Source as source, level1Words as level1, storePreferences } from '../daily_test_support';
 import { ChangeStatEvent, StatBloc } from '../../statistic/domain/stat_bloc';
 import { DailyLevelRepository } from '../data/daily_level_repository';
 import { AppWordsDaily } from '../data/words_daily';
@@ -54,8 +55,6 @@ vi.mock('../presentation/push_daily_game_screen', () => ({ pushDailyGameScreen: 
 vi.mock('../presentation/widgets/show_daily_level_finish', () => ({ showDailyLevelFinish: vi.fn() }));
 
 // Russian daily level 1, "клавесин": к0 л1 а2 в3 е4 с5 и6 н7.
-const level1 = ['слив', 'вилка', 'василек', 'великан', 'ас', 'слива', 'лиса', 'весна', 'клан', 'свекла'];
-const source = 'клавесин';
 
 let backend: MemoryPreferenceBackend;
 let context: FakeContext;
@@ -102,19 +101,7 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
 }
 
-function store(values: Record<string, PreferenceEntry['value']>) {
-  for (const [key, value] of Object.entries(values)) {
-    const kind =
-      typeof value === 'number'
-        ? 'int'
-        : typeof value === 'boolean'
-          ? 'bool'
-          : typeof value === 'string'
-            ? 'string'
-            : 'stringList';
-    backend.entries.set(key, { kind, value } as PreferenceEntry);
-  }
-}
+const store = (values: Record<string, PreferenceEntry['value']>) => storePreferences(backend, values);
 
 /** The value stored under `key` once the writes have reached the store. */
 async function stored(key: string): Promise<unknown> {

@@ -1,31 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { boxStore } from '../../../storage/box';
 import { LevelRepository } from '../../game/data/level_repository';
 import { FakeContext, attachNavigator, openFreshBoxes } from '../../game/game_test_support';
+import { contraryBox as box, store, walletBox } from '../contrary_test_support';
 import { loadContraryLevels } from './contrary_levels';
 import { LevelContraryRepository } from './level_contrary_repository';
 
 // Russian level 1: target "сорняк", clues "як", "нос", "срок". Level 400 (index 399): "анаконда".
-const box = () => boxStore.lookup('LevelBoxContrary');
-const walletBox = () => boxStore.lookup('LevelBox');
-
-interface Stored {
-  level?: number;
-  typed?: string;
-  record?: string;
-  open?: number;
-  coins?: number;
-}
-
-async function store(values: Stored): Promise<void> {
-  if (values.level !== undefined) await box().write('level', values.level);
-  if (values.typed !== undefined) await box().write('tmpWord', values.typed);
-  if (values.record !== undefined) await box().write('pressedNumber', values.record);
-  if (values.open !== undefined) await box().write('numberOpenLettersHelpWord', values.open);
-  if (values.coins !== undefined) await walletBox().write('coins', values.coins);
-}
-
 /** Types letters as the clue list and the holder do: the entry first, then the letter. */
 async function tap(repository: LevelContraryRepository, taps: [entry: string, letter: string][]) {
   for (const [entry, letter] of taps) {

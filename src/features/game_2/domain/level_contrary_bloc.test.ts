@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { boxStore } from '../../../storage/box';
 import { CoinsBloc } from '../../game/domain/coins_bloc';
 import {
   FakeContext,
@@ -11,6 +10,7 @@ import {
 import { showModalNeedRewarded } from '../../game/presentation/show_modal_need_rewarded';
 import { showGameOver } from '../../game_over/presentation/show_game_over';
 import { pushLevelFinishedScreen } from '../../level_finished/presentation/push_level_finished_screen';
+import { contraryBox as box, store, walletBox, type StoredContrary } from '../contrary_test_support';
 import { loadContraryLevels } from '../data/contrary_levels';
 import { LevelContraryRepository } from '../data/level_contrary_repository';
 import {
@@ -41,8 +41,7 @@ const solve1: [entry: string, letter: string][] = [
   ['00', 'к'],
 ];
 
-const box = () => boxStore.lookup('LevelBoxContrary');
-const coins = () => boxStore.lookup('LevelBox').read('coins');
+const coins = () => walletBox().read('coins');
 
 /** Lets every pending handler, microtask and memory-folder write run; timers stay where they are. */
 async function settle(): Promise<void> {
@@ -77,24 +76,8 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-interface Stored {
-  level?: number;
-  typed?: string;
-  record?: string;
-  open?: number;
-  coins?: number;
-}
-
-async function store(values: Stored): Promise<void> {
-  if (values.level !== undefined) await box().write('level', values.level);
-  if (values.typed !== undefined) await box().write('tmpWord', values.typed);
-  if (values.record !== undefined) await box().write('pressedNumber', values.record);
-  if (values.open !== undefined) await box().write('numberOpenLettersHelpWord', values.open);
-  if (values.coins !== undefined) await boxStore.lookup('LevelBox').write('coins', values.coins);
-}
-
 /** A started holder and the text forms of what it publishes from now on. */
-async function start(values: Stored = {}): Promise<{ bloc: LevelContraryBloc; states: string[] }> {
+async function start(values: StoredContrary = {}): Promise<{ bloc: LevelContraryBloc; states: string[] }> {
   await store(values);
   const bloc = new LevelContraryBloc();
   const states: string[] = [];

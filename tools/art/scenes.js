@@ -1,19 +1,9 @@
 // The six background pictures, drawn as SVG at 1080 x 1920. Every scene is built from a seeded
 // random source, so the same script always draws the same pictures.
+import { seededRandom } from '../seeded_random.js';
 
 export const W = 1080;
 export const H = 1920;
-
-export function rng(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const f = (n) => n.toFixed(1);
 
@@ -164,7 +154,7 @@ function svg(defs, body) {
 
 /** Theme 2: a rose dawn over lilac mountains. */
 export function roseDawn() {
-  const random = rng(11);
+  const random = seededRandom(11);
   const defs =
     linear('sky', [
       [0, '#f9dfe0'],
@@ -226,7 +216,7 @@ export function roseDawn() {
 
 /** Theme 3: a summer meadow with a winding path; with `people`, a family walks it under a kite. */
 export function summerMeadow(people) {
-  const random = rng(23);
+  const random = seededRandom(23);
   const defs =
     linear('sky', [
       [0, '#cfe9f7'],
@@ -325,7 +315,7 @@ export function summerMeadow(people) {
 
 /** Theme 4, the default: a mountain lake at dusk with pine forests. */
 export function mountainLake() {
-  const random = rng(37);
+  const random = seededRandom(37);
   const horizon = 1240;
   const defs =
     linear('sky', [
@@ -389,7 +379,7 @@ export function mountainLake() {
 
 /** Theme 5: a snowy night with the northern lights, a lit cabin and falling snow. */
 export function winterNight() {
-  const random = rng(2026);
+  const random = seededRandom(2026);
   const defs =
     linear('sky', [
       [0, '#0e1633'],
@@ -464,7 +454,7 @@ export function winterNight() {
 
 /** Theme 6: a pale morning sea shore with dunes, a lighthouse and gulls. */
 export function seaShore() {
-  const random = rng(64);
+  const random = seededRandom(64);
   const horizon = 1160;
   const defs =
     linear('sky', [

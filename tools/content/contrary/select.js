@@ -6,6 +6,7 @@
 // totals (clues by length, number of different clues) while preferring common words and
 // spreading repeated clues far apart. Everything is integer arithmetic and a seeded generator,
 // so a run always gives the same tables.
+import { seededRandom } from '../../seeded_random.js';
 
 /** Cost of a word by its vocabulary score: common words are cheap. */
 function wordCost(language, score) {
@@ -34,18 +35,6 @@ const SHARED_TARGET_WEIGHT = 2000;
 const OVERUSE_WEIGHT = 60;
 const NEARBY_WEIGHT = 15;
 const NEARBY_DISTANCE = 25;
-
-/** A small seeded generator (mulberry32), so that runs repeat exactly. */
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const byText = (a, b) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -208,7 +197,7 @@ export function selectClues(language, rules, vocabulary, { seed = 1, iterations 
     return sum;
   };
 
-  const next = random(seed);
+  const next = seededRandom(seed);
   const movable = pools.map((pool, i) => (pool.length > 1 ? i : -1)).filter((i) => i >= 0);
   for (let step = 0; step < iterations; step++) {
     const level = movable[Math.floor(next() * movable.length)];

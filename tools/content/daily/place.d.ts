@@ -13,7 +13,6 @@ export const COLUMNS: number;
 export const ROWS: number;
 export const TABLE_FILES: { ru: string; en: string };
 export const MARKER: string;
-export function seededRandom(seed: number): () => number;
 export function cellsFrom(start: number, direction: Direction, length: number): number[] | null;
 export function directionOf(cells: readonly number[]): Direction | null;
 export function layOut(level: LevelInput, language: 'ru' | 'en'): number[][];

@@ -4,6 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
+import { seededRandom } from '../../seeded_random.js';
 import { levelsEn } from './levels_en.js';
 import { levelsRu } from './levels_ru.js';
 
@@ -20,18 +21,6 @@ export const TABLE_FILES = {
 /** Everything below this line of a table file is written here; the code above it is kept. */
 export const MARKER =
   '// The levels below are written by tools/content/daily/place.js from its level inputs.';
-
-/** A small seeded generator (mulberry32): the same seed gives the same layouts on every machine. */
-export function seededRandom(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function seedOf(text) {
   let hash = 0x811c9dc5;

@@ -5,6 +5,9 @@ import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import type { LevelEntityContrary } from '../domain/entities/level_item2';
 import { AppWordsContrary } from './words2';
 
+// The fixed facts below are written out here on purpose, apart from the table generator's own copy in
+// tools/content/contrary/targets.js: the tables are made from that copy, so a slip in it would pass
+// unseen by a test that read the same copy.
 const RU_TARGETS = [
   'сорняк брелок желудь истина кувшин метель насыпь огниво портал радиус',
   'сатира эрудит свекла невежа локоть добыча гурман вектор барыня азимут',

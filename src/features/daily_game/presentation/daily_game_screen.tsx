@@ -1,13 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { backgroundImageStyle, mySwitchImages } from '../../../res/my_switch_images';
-import { themeColor, themeText } from '../../../theme/theme_scope';
+import { themeText } from '../../../theme/theme_scope';
 import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { FitDownBox } from '../../../toolkit/fit_down_box';
 import { useBuildContext } from '../../../toolkit/navigator';
+import { GameBackdrop } from '../../game/presentation/game_backdrop';
 import { HelpWidget } from '../../game/presentation/help_widget';
 import { TopWidget } from '../../game/presentation/top_widget';
-import { ThemeBloc } from '../../theme/domain/theme_bloc';
-import { numberThemeOf } from '../../theme/domain/theme_state';
 import { AppWordsDaily } from '../data/words_daily';
 import { DailyLevelBloc } from '../domain/daily_level_bloc';
 import { registerDailyScreen } from './daily_screens';
@@ -39,43 +37,22 @@ export function DailyGameScreen() {
   const context = useBuildContext();
   // The finish dialog closes the daily screen it came from, so each screen records itself while it is shown.
   useLayoutEffect(() => registerDailyScreen(context), [context]);
-  const numberTheme = numberThemeOf(useBlocState(useBloc(ThemeBloc)));
   const bloc = useBloc(DailyLevelBloc);
   const state = useBlocState(bloc);
   const lastChanged = useLastChangedState(bloc);
   const levels = new AppWordsDaily().words;
   const values = readDailyScreen(state, lastChanged, levels);
   return (
-    <div
-      data-testid="daily-game-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: themeColor.scaffoldBackgroundColor,
-        ...backgroundImageStyle(mySwitchImages(numberTheme, true)),
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowX: 'hidden',
-          overflowY: 'auto',
-          boxSizing: 'border-box',
-          padding:
-            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-          <TopWidget progress={values.progress} showStat={true} />
-          <div style={{ height: 10, flex: 'none' }} />
-          <FieldWordsWidget />
-          <div style={{ height: 10, flex: 'none' }} />
-          <HelpWidget text={values.wordHelp} />
-          {tappedText(values.pressedLetters)}
-          <DailyLetterWidget levels={levels} levelIndex={values.level} />
-        </div>
+    <GameBackdrop testId="daily-game-screen" people={true} scrolls={true}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+        <TopWidget progress={values.progress} showStat={true} />
+        <div style={{ height: 10, flex: 'none' }} />
+        <FieldWordsWidget />
+        <div style={{ height: 10, flex: 'none' }} />
+        <HelpWidget text={values.wordHelp} />
+        {tappedText(values.pressedLetters)}
+        <DailyLetterWidget levels={levels} levelIndex={values.level} />
       </div>
-    </div>
+    </GameBackdrop>
   );
 }

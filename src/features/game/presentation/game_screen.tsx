@@ -3,7 +3,6 @@ import InfoOutlineIcon from '@material-design-icons/svg/outlined/info.svg?react'
 import NextPlanIcon from '@material-design-icons/svg/outlined/next_plan.svg?react';
 import { useIsRussian } from '../../../l10n/use_app_localizations';
 import { reportEvent } from '../../../platform/analytics';
-import { backgroundImageStyle, mySwitchImages } from '../../../res/my_switch_images';
 import { themeColor, themeText } from '../../../theme/theme_scope';
 import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { playClickSound } from '../../../toolkit/click_sound';
@@ -12,10 +11,9 @@ import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { showLevelFinishFirst } from '../../level_finished/presentation/show_level_finish_first';
 import { showLevelInfo } from '../../level_info/presentation/show_level_info';
 import { showModalWhenNextLevel } from '../../level_info/presentation/show_modal_when_next_level';
-import { ThemeBloc } from '../../theme/domain/theme_bloc';
-import { numberThemeOf } from '../../theme/domain/theme_state';
 import type { LevelEntity } from '../domain/entities/level_entity';
 import { LevelBloc, LevelStatePatterns, type LevelState } from '../domain/level_bloc';
+import { GameBackdrop, SpreadColumn } from './game_backdrop';
 import { HelpWidget } from './help_widget';
 import { LetterWidget } from './letter_widget';
 import { OpenWordsWidget } from './open_words_widget';
@@ -162,15 +160,7 @@ function GameColumn({ levels }: { levels: readonly LevelEntity[] }) {
   const values = readGameState(useBlocState(useBloc(LevelBloc)), levels);
   const found = values.openWords.length;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-      }}
-    >
+    <SpreadColumn>
       <div style={{ width: '100%' }}>
         <TopWidget progress={values.totalWords === 0 ? 0 : found / values.totalWords} showStat={true} />
         <div style={{ height: 10 }} />
@@ -187,34 +177,15 @@ function GameColumn({ levels }: { levels: readonly LevelEntity[] }) {
         {values.pressedLetters}
       </div>
       <LetterWidget levels={levels} levelIndex={values.level} />
-    </div>
+    </SpreadColumn>
   );
 }
 
 /** The screen of the main word game, over the level list of the language current when it was pushed. */
 export function GameScreen({ levels }: { levels: readonly LevelEntity[] }) {
-  const numberTheme = numberThemeOf(useBlocState(useBloc(ThemeBloc)));
   return (
-    <div
-      data-testid="game-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: themeColor.scaffoldBackgroundColor,
-        ...backgroundImageStyle(mySwitchImages(numberTheme, true)),
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          boxSizing: 'border-box',
-          padding:
-            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        }}
-      >
-        <GameColumn levels={levels} />
-      </div>
-    </div>
+    <GameBackdrop testId="game-screen" people={true}>
+      <GameColumn levels={levels} />
+    </GameBackdrop>
   );
 }

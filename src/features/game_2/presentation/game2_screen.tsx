@@ -1,11 +1,9 @@
 import { useIsRussian } from '../../../l10n/use_app_localizations';
-import { backgroundImageStyle, mySwitchImages } from '../../../res/my_switch_images';
-import { themeColor, themeText } from '../../../theme/theme_scope';
+import { themeText } from '../../../theme/theme_scope';
 import { useBloc, useBlocState } from '../../../toolkit/bloc';
+import { GameBackdrop, SpreadColumn } from '../../game/presentation/game_backdrop';
 import { HelpWidget } from '../../game/presentation/help_widget';
 import { TopWidget } from '../../game/presentation/top_widget';
-import { ThemeBloc } from '../../theme/domain/theme_bloc';
-import { numberThemeOf } from '../../theme/domain/theme_state';
 import type { LevelEntityContrary } from '../domain/entities/level_item2';
 import {
   LevelContraryBloc,
@@ -51,15 +49,7 @@ function Game2Column() {
   const levels = bloc.levels;
   const values = readGame2State(useBlocState(bloc), levels);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-      }}
-    >
+    <SpreadColumn>
       <div style={{ width: '100%' }}>
         <TopWidget progress={values.isCompleted ? 1.0 : 0.0} showStat={false} />
         <div style={{ height: 10 }} />
@@ -74,7 +64,7 @@ function Game2Column() {
       <HelpWidget text={values.wordHelp} />
       <ListWordsWidget />
       <ButtonsWidget />
-    </div>
+    </SpreadColumn>
   );
 }
 
@@ -83,28 +73,9 @@ function Game2Column() {
  * target tiles above them, on the theme's picture.
  */
 export function Game2Screen() {
-  const numberTheme = numberThemeOf(useBlocState(useBloc(ThemeBloc)));
   return (
-    <div
-      data-testid="contrary-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: themeColor.scaffoldBackgroundColor,
-        ...backgroundImageStyle(mySwitchImages(numberTheme, false)),
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          boxSizing: 'border-box',
-          padding:
-            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        }}
-      >
-        <Game2Column />
-      </div>
-    </div>
+    <GameBackdrop testId="contrary-screen" people={false}>
+      <Game2Column />
+    </GameBackdrop>
   );
 }

@@ -25,10 +25,16 @@ interface FramedDialogProps {
   readonly header: ReactNode;
   /** Free space left and right of the header's content. */
   readonly headerInset?: number;
+  /** Whether the header band has a 2-pixel border of its own colour, which shrinks its content box. */
+  readonly headerBorder?: boolean;
+  /** The test id of the header band. */
+  readonly headerTestId?: string;
   readonly children: ReactNode;
   /** The button under the body, with its space above and below. */
-  readonly footer: ReactNode;
+  readonly footer?: ReactNode;
   readonly label?: string;
+  /** The test id of the whole dialog. */
+  readonly testId?: string;
 }
 
 /**
@@ -40,14 +46,18 @@ export function FramedDialog({
   radius,
   header,
   headerInset = 6,
+  headerBorder = true,
+  headerTestId = 'dialog-header',
   children,
   footer,
   label,
+  testId,
 }: FramedDialogProps) {
   const { width, height } = useScreenSize();
   return (
     <div
       aria-label={label}
+      data-testid={testId}
       style={{
         boxSizing: 'border-box',
         margin: '0 12px',
@@ -71,14 +81,14 @@ export function FramedDialog({
         }}
       >
         <div
-          data-testid="dialog-header"
+          data-testid={headerTestId}
           style={{
             boxSizing: 'border-box',
             width: '100%',
             height: height / 15,
             flex: 'none',
             background: themeColor.scaffoldBackgroundColor,
-            border: `2px solid ${themeColor.scaffoldBackgroundColor}`,
+            ...(headerBorder ? { border: `2px solid ${themeColor.scaffoldBackgroundColor}` } : {}),
             borderRadius: `${Math.max(0, radius - 2)}px ${Math.max(0, radius - 2)}px 0 0`,
             padding: `0 ${headerInset}px`,
             display: 'flex',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { blueFill, raisedShadow } from '../../../components/custom_button';
+import { WideButton } from '../../../components/wide_button';
 import { useAppLocalizations, useIsRussian } from '../../../l10n/use_app_localizations';
 import { reportEvent } from '../../../platform/analytics';
 import { assetUrl } from '../../../res/my_switch_images';
@@ -26,31 +26,7 @@ export function ButtonLater() {
     void repository.setBoolOnboardModal(true);
     context.popOwn();
   };
-  return (
-    <button
-      type="button"
-      className="press-feedback"
-      onClick={onPressed}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        margin: 0,
-        padding: 12,
-        border: 'none',
-        borderRadius: 10,
-        background: blueFill,
-        boxShadow: raisedShadow,
-        fontFamily: 'inherit',
-        display: 'flex',
-      }}
-    >
-      <FitDownBox style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ color: '#ffffff', fontSize: 20, fontWeight: 400, lineHeight: 1.33 }}>
-          {ru ? 'Спросить позже' : 'Ask later'}
-        </span>
-      </FitDownBox>
-    </button>
-  );
+  return <WideButton text={ru ? 'Спросить позже' : 'Ask later'} onPressed={onPressed} />;
 }
 
 /** The welcome dialog of the first levels, which offers the home-screen widget. */

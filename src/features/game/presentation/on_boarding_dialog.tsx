@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { WideButton } from '../../../components/wide_button';
 import { useAppLocalizations, useIsRussian } from '../../../l10n/use_app_localizations';
 import { reportEvent } from '../../../platform/analytics';
@@ -14,6 +14,27 @@ import { dialogShadow } from './framed_dialog';
 
 /** The rounded corners of a dialog without a shape of its own. */
 export const defaultDialogRadius = 28;
+
+/**
+ * The card of a dialog without a shape of its own on a screen `width` wide: the theme's primary
+ * colour, 20 from the screen's sides, raised. How it treats content taller than itself is the
+ * dialog's own.
+ */
+export function plainDialogCard(width: number): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    margin: '0 20px',
+    width: width - 40,
+    background: themeColor.primaryColor,
+    borderRadius: defaultDialogRadius,
+    boxShadow: dialogShadow,
+  };
+}
+
+/** A line of text in such a card: 25 from the screen's sides, never wider than its parent. */
+export function plainDialogText(width: number) {
+  return { width: width - 50, maxWidth: '100%', boxSizing: 'border-box' } as const;
+}
 
 /** "Ask later": the offer comes back at a later start, as long as the level is one of the first three. */
 export function ButtonLater() {
@@ -38,19 +59,14 @@ export function OnBoardingDialog() {
     localizations?.language === 'Русский'
       ? 'assets/svg_icons/widget_preview.svg'
       : 'assets/svg_icons/widget_preview_eng.svg';
-  const textBox = { width: width - 50, maxWidth: '100%', boxSizing: 'border-box' } as const;
+  const textBox = plainDialogText(width);
   return (
     <div
       aria-label={ru ? 'Добро пожаловать!' : 'Welcome!'}
       style={{
-        boxSizing: 'border-box',
-        margin: '0 20px',
-        width: width - 40,
+        ...plainDialogCard(width),
         // On a short screen the dialog keeps to the screen and scrolls, so its last button stays reachable.
         maxHeight: height,
-        background: themeColor.primaryColor,
-        borderRadius: defaultDialogRadius,
-        boxShadow: dialogShadow,
         overflowX: 'hidden',
         overflowY: 'auto',
       }}

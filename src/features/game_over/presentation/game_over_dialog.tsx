@@ -3,13 +3,12 @@ import { useIsRussian } from '../../../l10n/use_app_localizations';
 import { reportEvent } from '../../../platform/analytics';
 import { platform } from '../../../platform/registry';
 import { storeAppLink } from '../../../platform/settings';
-import { themeColor, themeText } from '../../../theme/theme_scope';
+import { themeText } from '../../../theme/theme_scope';
 import { playClickSound } from '../../../toolkit/click_sound';
 import { FitDownBox } from '../../../toolkit/fit_down_box';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { useScreenSize } from '../../../toolkit/screen_size';
-import { dialogShadow } from '../../game/presentation/framed_dialog';
-import { defaultDialogRadius } from '../../game/presentation/on_boarding_dialog';
+import { plainDialogCard, plainDialogText } from '../../game/presentation/on_boarding_dialog';
 
 /** Opens the app's page in the store; an opener that cannot open it raises. */
 async function _launchURL(): Promise<void> {
@@ -30,17 +29,12 @@ export function GameOverDialog() {
   const context = useBuildContext();
   const ru = useIsRussian();
   const { width } = useScreenSize();
-  const textBox = { width: width - 50, maxWidth: '100%', boxSizing: 'border-box' } as const;
+  const textBox = plainDialogText(width);
   return (
     <div
       aria-label={ru ? 'Спасибо!' : 'Thank you!'}
       style={{
-        boxSizing: 'border-box',
-        margin: '0 20px',
-        width: width - 40,
-        background: themeColor.primaryColor,
-        borderRadius: defaultDialogRadius,
-        boxShadow: dialogShadow,
+        ...plainDialogCard(width),
         overflow: 'hidden',
       }}
     >

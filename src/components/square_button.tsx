@@ -9,11 +9,16 @@ interface SquareButtonProps {
   /** The icon's colour; dark on the coloured fills unless given. */
   readonly iconColor?: string;
   readonly iconSize?: number;
+  /** The side of the square. */
+  readonly size?: number;
+  readonly radius?: number;
+  /** `manipulation` lets quick taps through without waiting for a double-tap gesture. */
+  readonly touchAction?: 'manipulation' | 'auto';
 }
 
 /**
- * A 50 × 50 button with corner radius 10 and one icon: the hint and edit buttons of the letter boards.
- * It redraws only when its own values change, not with every state of the board around it.
+ * A square button with one icon, 50 × 50 with corner radius 10 unless given: the hint and edit buttons
+ * of the letter boards, and the round buttons of the top bar (40 × 40, radius 20). It redraws only when its own values change, not with every state of the board around it.
  */
 export const SquareButton = memo(function SquareButton({
   fill,
@@ -22,6 +27,9 @@ export const SquareButton = memo(function SquareButton({
   onPressed,
   iconColor = 'rgba(0, 0, 0, 0.87)',
   iconSize,
+  size = 50,
+  radius = 10,
+  touchAction = 'manipulation',
 }: SquareButtonProps) {
   return (
     <button
@@ -30,19 +38,19 @@ export const SquareButton = memo(function SquareButton({
       aria-label={label}
       onClick={onPressed}
       style={{
-        width: 50,
-        height: 50,
+        width: size,
+        height: size,
         flex: 'none',
         margin: 0,
         padding: 0,
         border: 'none',
-        borderRadius: 10,
+        borderRadius: radius,
         background: fill,
         color: iconColor,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        touchAction: 'manipulation',
+        touchAction,
       }}
     >
       <Icon svg={icon} size={iconSize} />

@@ -2,13 +2,14 @@ import { memo } from 'react';
 import BarChartIcon from '@material-design-icons/svg/filled/bar_chart.svg?react';
 import MenuIcon from '@material-design-icons/svg/filled/menu.svg?react';
 import TextIncreaseIcon from '@material-design-icons/svg/round/text_increase.svg?react';
+import { SquareButton } from '../../../components/square_button';
 import { useIsRussian } from '../../../l10n/use_app_localizations';
 import { reportEvent } from '../../../platform/analytics';
 import { themeText } from '../../../theme/theme_scope';
 import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { playClickSound } from '../../../toolkit/click_sound';
 import { FitDownBox } from '../../../toolkit/fit_down_box';
-import { Icon } from '../../../toolkit/icon';
+import { Icon, type SvgComponent } from '../../../toolkit/icon';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { HomeScreen } from '../../home/presentation/home_screen';
 import { showModalShop } from '../../purchases/presentation/show_modal_shop';
@@ -49,41 +50,9 @@ function _onTap(context: BuildContext): void {
   void context.push(() => <HomeScreen />);
 }
 
-function RoundButton({
-  fill,
-  icon,
-  label,
-  onPressed,
-}: {
-  fill: string;
-  icon: typeof MenuIcon;
-  label: string;
-  onPressed: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="press-feedback"
-      aria-label={label}
-      onClick={onPressed}
-      style={{
-        width: 40,
-        height: 40,
-        flex: 'none',
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        borderRadius: 20,
-        background: fill,
-        color: 'rgba(0, 0, 0, 0.87)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon svg={icon} />
-    </button>
-  );
+/** A round button of the bar, 40 across. */
+function RoundButton(props: { fill: string; icon: SvgComponent; label: string; onPressed: () => void }) {
+  return <SquareButton {...props} size={40} radius={20} touchAction="auto" />;
 }
 
 /** The coin count of the pill: 0 until the wallet's holder has published the wallet. */

@@ -17,6 +17,28 @@ export async function openFreshBoxes(): Promise<MemoryFolder> {
   return folder;
 }
 
+/** The words of Russian level 1, "сорняк": 13 words, 9 of which unlock the next level. */
+export const level1Words = [
+  'ор',
+  'яр',
+  'як',
+  'кон',
+  'нос',
+  'орк',
+  'рок',
+  'сон',
+  'сор',
+  'сок',
+  'соя',
+  'срок',
+  'соня',
+];
+
+/** The box of the word game's progress and coins. */
+export const levelBox = () => boxStore.lookup('LevelBox');
+/** The box of the words found at the current level. */
+export const openWordsBox = () => boxStore.lookup('OpenWords', 'stringList');
+
 /** Sends the analytics to a list, in order. */
 export function recordUsageEvents(): string[] {
   const events: string[] = [];

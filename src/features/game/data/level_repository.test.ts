@@ -1,29 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { boxStore } from '../../../storage/box';
-import { FakeContext, attachNavigator, openFreshBoxes } from '../game_test_support';
+import {
+  FakeContext,
+  attachNavigator,
+  level1Words,
+  levelBox,
+  openFreshBoxes,
+  openWordsBox,
+} from '../game_test_support';
 import { wordsMining } from './app_words_meaning';
 import { LevelRepository } from './level_repository';
-
-// Russian level 1: "сорняк", 13 words, 9 unlock the next level.
-const level1Words = [
-  'ор',
-  'яр',
-  'як',
-  'кон',
-  'нос',
-  'орк',
-  'рок',
-  'сон',
-  'сор',
-  'сок',
-  'соя',
-  'срок',
-  'соня',
-];
-
-const levelBox = () => boxStore.lookup('LevelBox');
-const openWordsBox = () => boxStore.lookup('OpenWords', 'stringList');
 
 beforeEach(async () => {
   attachNavigator(null);

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { boxStore } from '../../../storage/box';
 import { showGameOver } from '../../game_over/presentation/show_game_over';
 import { pushLevelFinishedScreen } from '../../level_finished/presentation/push_level_finished_screen';
 import { showLevelFinishFirst } from '../../level_finished/presentation/show_level_finish_first';
@@ -11,7 +10,10 @@ import { LevelRepository } from '../data/level_repository';
 import {
   FakeContext,
   attachNavigator,
+  level1Words,
+  levelBox,
   openFreshBoxes,
+  openWordsBox,
   recordUsageEvents,
   settle,
 } from '../game_test_support';
@@ -84,27 +86,9 @@ vi.mock('../presentation/show_modal_on_boarding', () => ({ showModalOnBoarding: 
 vi.mock('../presentation/show_modal_word_help_not', () => ({ showModalWordHelpNot: vi.fn() }));
 vi.mock('../presentation/show_modal_about_word_help', () => ({ showModalAboutWordHelp: vi.fn() }));
 
-// Russian level 1: "сорняк" (с0 о1 р2 н3 я4 к5), 13 words, 9 unlock the next level.
-const level1Words = [
-  'ор',
-  'яр',
-  'як',
-  'кон',
-  'нос',
-  'орк',
-  'рок',
-  'сон',
-  'сор',
-  'сок',
-  'соя',
-  'срок',
-  'соня',
-];
+// Russian level 1, "сорняк": the letters' places on the board.
 const positions: Record<string, number> = { с: 0, о: 1, р: 2, н: 3, я: 4, к: 5 };
 const except = (...words: string[]) => level1Words.filter((word) => !words.includes(word));
-
-const levelBox = () => boxStore.lookup('LevelBox');
-const openWordsBox = () => boxStore.lookup('OpenWords', 'stringList');
 
 let context: FakeContext;
 let coinsBloc: { add: ReturnType<typeof vi.fn> };

@@ -3,26 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Page } from '@playwright/test';
 import { findChromium } from '../tests/e2e/find_chromium.ts';
+import { pageObjectCaller } from '../tests/e2e/page_call.ts';
 import type { StorageBench } from '../tests/e2e/pages/storage_bench_page.ts';
 
 // The box store on OPFS against the store a web developer would pick instead, IndexedDB, doing the
 // same work in one Chromium run: loading a box of 1 MB into memory, one small write, 1,000 writes.
 // Prints medians and ratios; asserts no timings.
 
-type Method = {
-  [M in keyof StorageBench]: StorageBench[M] extends (...args: never[]) => unknown ? M : never;
-}[keyof StorageBench];
-
-function call<M extends Method>(page: Page, method: M, ...args: Parameters<StorageBench[M]>) {
-  return page.evaluate(
-    ([name, values]) => {
-      const b = (window as unknown as { storageBench: Record<string, (...a: unknown[]) => unknown> })
-        .storageBench;
-      return b[name]!(...values);
-    },
-    [method, args] as [string, unknown[]],
-  ) as Promise<Awaited<ReturnType<StorageBench[M]>>>;
-}
+const call = pageObjectCaller<StorageBench>('storageBench');
 
 async function median(runs: number, measure: () => Promise<number>): Promise<number> {
   await measure(); // warm-up

@@ -1,5 +1,6 @@
 import { crc32 } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
+import { pageObjectCaller } from './page_call.ts';
 import type { StorageHarness } from './pages/storage_page.ts';
 
 const harnessPage = '/tests/e2e/pages/storage.html';
@@ -9,25 +10,8 @@ async function openHarness(page: Page): Promise<void> {
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
 }
 
-type Method = {
-  [M in keyof StorageHarness]: StorageHarness[M] extends (...args: never[]) => unknown ? M : never;
-}[keyof StorageHarness];
-
-/** Calls a method of the page's storage harness with arguments that cross into the page as JSON. */
-function call<M extends Method>(
-  page: Page,
-  method: M,
-  ...args: Parameters<StorageHarness[M]>
-): Promise<Awaited<ReturnType<StorageHarness[M]>>> {
-  return page.evaluate(
-    ([name, values]) => {
-      const h = (window as unknown as { storageHarness: Record<string, (...a: unknown[]) => unknown> })
-        .storageHarness;
-      return h[name]!(...values);
-    },
-    [method, args] as [string, unknown[]],
-  ) as Promise<Awaited<ReturnType<StorageHarness[M]>>>;
-}
+/** Calls a method of the page's storage harness. */
+const call = pageObjectCaller<StorageHarness>('storageHarness');
 
 /** The frame of `coins` → `value`, built by hand from the format table, with zlib's checksum. */
 function coinsFrameHex(value = 14): string {

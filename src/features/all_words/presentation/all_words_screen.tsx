@@ -1,16 +1,14 @@
-import InfoOutlineIcon from '@material-design-icons/svg/outlined/info.svg?react';
 import { raisedShadow, blueFill } from '../../../components/custom_button';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { reportEvent } from '../../../platform/analytics';
 import { themeColor, themeText } from '../../../theme/theme_scope';
 import { playClickSound } from '../../../toolkit/click_sound';
-import { FitDownBox } from '../../../toolkit/fit_down_box';
-import { Icon } from '../../../toolkit/icon';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { AppWords } from '../../game/data/app_words';
 import { wordsMining } from '../../game/data/app_words_meaning';
 import { GameScreen } from '../../game/presentation/game_screen';
+import { WordChipFace, wordChipStyle } from '../../game/presentation/open_words_widget';
 import { showModalAboutWord } from '../../game/presentation/show_modal_about_word';
 import { sendNextLevelFrom } from '../../level_finished/presentation/next_level';
 
@@ -73,31 +71,8 @@ export function WrapWordsWidget({ words, color }: { words: readonly string[]; co
     >
       {words.map((word) => {
         const marked = dictionary.has(word);
-        const face = (
-          <>
-            <FitDownBox style={{ flex: 1, minWidth: 0, height: '100%' }}>
-              <span style={{ ...themeText.bodyLarge, display: 'block' }}>{word}</span>
-            </FitDownBox>
-            {marked ? (
-              <span style={{ position: 'absolute', top: 3, right: 3, color: themeColor.iconColor }}>
-                <Icon svg={InfoOutlineIcon} size={14} />
-              </span>
-            ) : null}
-          </>
-        );
-        const chipStyle = {
-          position: 'relative',
-          boxSizing: 'border-box',
-          width: 80,
-          height: 38,
-          margin: 0,
-          padding: '6px 4px',
-          border: 'none',
-          borderRadius: 15,
-          background: color,
-          display: 'flex',
-          fontFamily: 'inherit',
-        } as const;
+        const face = <WordChipFace word={word} marked={marked} />;
+        const chipStyle = wordChipStyle(color);
         return marked ? (
           <button
             type="button"

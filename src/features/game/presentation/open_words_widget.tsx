@@ -12,6 +12,39 @@ import { showModalAboutWord } from './show_modal_about_word';
 /** The fill of the chip of a word composed again. */
 export const repeatedChipColor = '#6fc098';
 
+/** The box of a word chip in `background`: 80 × 38, corner radius 15. */
+export function wordChipStyle(background: string) {
+  return {
+    position: 'relative',
+    boxSizing: 'border-box',
+    width: 80,
+    height: 38,
+    margin: 0,
+    padding: '6px 4px',
+    border: 'none',
+    borderRadius: 15,
+    background,
+    display: 'flex',
+    fontFamily: 'inherit',
+  } as const;
+}
+
+/** What a word chip shows: the word scaled down to fit, and the information mark when it is `marked`. */
+export function WordChipFace({ word, marked }: { word: string; marked: boolean }) {
+  return (
+    <>
+      <FitDownBox style={{ flex: 1, minWidth: 0, height: '100%' }}>
+        <span style={{ ...themeText.bodyLarge, display: 'block' }}>{word}</span>
+      </FitDownBox>
+      {marked ? (
+        <span style={{ position: 'absolute', top: 3, right: 3, color: themeColor.iconColor }}>
+          <Icon svg={InfoOutlineIcon} size={14} />
+        </span>
+      ) : null}
+    </>
+  );
+}
+
 /** A chip's tap: its meanings when the word has any, and in every case the usage event. No click. */
 function _onTapChip(context: BuildContext, word: string): void {
   const item = wordsMining().entry(word);
@@ -51,28 +84,11 @@ export const OpenWordsWidget = memo(function OpenWordsWidget({
             data-highlighted={index === alreadyOpenWordIndex}
             onClick={() => _onTapChip(context, word)}
             style={{
-              position: 'relative',
-              boxSizing: 'border-box',
-              width: 80,
-              height: 38,
-              margin: 0,
-              padding: '6px 4px',
-              border: 'none',
-              borderRadius: 15,
-              background: index === alreadyOpenWordIndex ? repeatedChipColor : themeColor.cardColor,
-              display: 'flex',
-              fontFamily: 'inherit',
+              ...wordChipStyle(index === alreadyOpenWordIndex ? repeatedChipColor : themeColor.cardColor),
               cursor: 'pointer',
             }}
           >
-            <FitDownBox style={{ flex: 1, minWidth: 0, height: '100%' }}>
-              <span style={{ ...themeText.bodyLarge, display: 'block' }}>{word}</span>
-            </FitDownBox>
-            {dictionary.has(word) ? (
-              <span style={{ position: 'absolute', top: 3, right: 3, color: themeColor.iconColor }}>
-                <Icon svg={InfoOutlineIcon} size={14} />
-              </span>
-            ) : null}
+            <WordChipFace word={word} marked={dictionary.has(word)} />
           </button>
         ))}
       </div>

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { boxStore } from '../../../storage/box';
-import { BlocRegistry, BlocRegistryProvider } from '../../../toolkit/bloc';
 import { Bloc } from '../../../toolkit/bloc/bloc';
 import { clickSoundCount } from '../../../toolkit/click_sound';
-import { RouteContextProvider } from '../../../toolkit/navigator/route_context';
 import { AppWords } from '../data/app_words';
 import { LevelRepository } from '../data/level_repository';
 import { LevelBloc, LevelState, type LevelEvent } from '../domain/level_bloc';
-import { FakeContext, attachNavigator, openFreshBoxes } from '../game_test_support';
+import { openFreshBoxes } from '../game_test_support';
+import { renderWithHolder } from '../render_with_holder';
 import { LetterWidget } from './letter_widget';
 
 vi.mock('../../ads/presentation/card_banner_widget', () => ({ CardBannerWidget: () => null }));
@@ -39,19 +38,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   bloc = new RecordingBloc();
-  const registry = new BlocRegistry().provide(
+  renderWithHolder(
     LevelBloc,
-    () => bloc as never,
+    bloc as never,
     () => LevelState.initial(),
-  );
-  const context = new FakeContext('ru').provide(LevelBloc, bloc as never);
-  attachNavigator(context);
-  render(
-    <BlocRegistryProvider registry={registry}>
-      <RouteContextProvider value={context}>
-        <LetterWidget levels={new AppWords().words} levelIndex={0} />
-      </RouteContextProvider>
-    </BlocRegistryProvider>,
+    <LetterWidget levels={new AppWords().words} levelIndex={0} />,
   );
   // Each case starts from an empty record, as after a Clear and its state.
   fireEvent.click(screen.getByRole('button', { name: 'Очистить' }));

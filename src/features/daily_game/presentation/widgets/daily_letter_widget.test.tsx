@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as PrefsModule from '../../../../storage/prefs';
 import {
@@ -6,10 +6,8 @@ import {
   MemoryPreferenceBackend,
   type PreferenceStore,
 } from '../../../../storage/prefs';
-import { BlocRegistry, BlocRegistryProvider } from '../../../../toolkit/bloc';
 import { Bloc } from '../../../../toolkit/bloc/bloc';
-import { RouteContextProvider } from '../../../../toolkit/navigator/route_context';
-import { FakeContext, attachNavigator } from '../../../game/game_test_support';
+import { renderWithHolder } from '../../../game/render_with_holder';
 import { AppWordsDaily } from '../../data/words_daily';
 import { DailyLevelBloc, DailyLevelState, type DailyLevelEvent } from '../../domain/daily_level_bloc';
 import { DailyLetterWidget } from './daily_letter_widget';
@@ -44,19 +42,11 @@ let bloc: RecordingBloc;
 beforeEach(() => {
   prefs.store = createPreferenceStore(new MemoryPreferenceBackend());
   bloc = new RecordingBloc();
-  const registry = new BlocRegistry().provide(
+  renderWithHolder(
     DailyLevelBloc,
-    () => bloc as never,
+    bloc as never,
     () => DailyLevelState.initial(),
-  );
-  const context = new FakeContext('ru').provide(DailyLevelBloc, bloc as never);
-  attachNavigator(context);
-  render(
-    <BlocRegistryProvider registry={registry}>
-      <RouteContextProvider value={context}>
-        <DailyLetterWidget levels={new AppWordsDaily().ru} levelIndex={0} />
-      </RouteContextProvider>
-    </BlocRegistryProvider>,
+    <DailyLetterWidget levels={new AppWordsDaily().ru} levelIndex={0} />,
   );
   // The registry's start event at the first look-up is not the panel's.
   bloc.events.length = 0;

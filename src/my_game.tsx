@@ -82,10 +82,14 @@ export function createAppRegistry(): BlocRegistry {
 export const holderNames = new Map<HolderType<unknown>, string>();
 
 /**
- * Called when the interface language changes while the app runs. The daily game keeps its progress
- * per language, so its holder, once created, starts again to read the new language's data.
+ * Called when the interface language changes while the app runs. Each game's holder, once created,
+ * starts again, so that its screen and the words it accepts come from the new language's list (the
+ * daily game also keeps its progress per language).
  */
 export function onLanguageChanged(registry: BlocRegistry): void {
+  if (registry.isCreated(LevelBloc)) registry.lookup(LevelBloc).add(new InitialLevelEvent());
+  if (registry.isCreated(LevelContraryBloc))
+    registry.lookup(LevelContraryBloc).add(new InitialContraryLevelEvent());
   if (registry.isCreated(DailyLevelBloc)) registry.lookup(DailyLevelBloc).add(new DailyInitialLevelEvent());
 }
 

@@ -65,9 +65,10 @@ export function setAmountToNextLevel(amount: number): void {
 
 /** The state holder of the main word game. */
 export class LevelBloc extends Bloc<LevelEvent, LevelState> {
-  private readonly repository = new LevelRepository();
+  // Both keep the level list of the language current when they were made; each start makes them anew.
+  private repository = new LevelRepository();
   private readonly statRepository = new StatRepository();
-  private readonly widgetRepository = new WidgetRepository();
+  private widgetRepository = new WidgetRepository();
   private readonly context: BuildContext | null = NavigationService.navigatorKey.currentContext;
 
   constructor() {
@@ -82,6 +83,9 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
   }
 
   private async _onInitial(): Promise<void> {
+    // A start also follows a change of the interface language: the level list is read again.
+    this.repository = new LevelRepository();
+    this.widgetRepository = new WidgetRepository();
     const repository = this.repository;
     level = await repository.getLevelFromShared();
     openWords = await repository.getOpenWordsFromShared();

@@ -45,7 +45,8 @@ let levelFinishedFor: number | null = null;
 
 /** The state holder of the contrary game. */
 export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContraryState> {
-  private readonly repository = new LevelContraryRepository();
+  // Keeps the level list of the language current when it was made; each start makes it anew.
+  private repository = new LevelContraryRepository();
   private readonly wallet = new LevelRepository();
   private solved = false;
   private readonly context: BuildContext | null = NavigationService.navigatorKey.currentContext;
@@ -65,14 +66,16 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
   }
 
   /**
-   * The level list the game is played over: the one of the interface language when the holder was
-   * made, which is the first build of the contrary screen in a run. The screen draws from it too.
+   * The level list the game is played over: the one of the interface language at the holder's last
+   * start (its first look-up, and each change of language since). The screen draws from it too.
    */
   get levels(): readonly LevelEntityContrary[] {
     return this.repository.levels;
   }
 
   private async _onInitial(): Promise<void> {
+    // A start also follows a change of the interface language: the level list is read again.
+    this.repository = new LevelContraryRepository();
     const repository = this.repository;
     // The typed word and the record start empty in every run; the level and the hint count stay.
     void repository.clearLettersInShared();

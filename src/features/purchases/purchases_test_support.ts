@@ -5,6 +5,7 @@ import type { PaymentsClient } from '../../platform/payments/payments_client';
 import { Product, type PurchaseRecord } from '../../platform/payments/payments_records';
 import { installServices, resetServices } from '../../platform/registry';
 import { boxStore } from '../../storage/box';
+import type { MemoryFolder } from '../../storage/files/memory_folder';
 import { CoinsBloc } from '../game/domain/coins_bloc';
 import { FakeContext, attachNavigator, openFreshBoxes, recordUsageEvents } from '../game/game_test_support';
 
@@ -49,6 +50,8 @@ export const storedOrders = () => boxStore.lookup('ProductPurchases', 'stringLis
 export const wallet = () => boxStore.lookup('LevelBox').read('coins');
 
 export interface ShopWorld {
+  /** The memory folder the boxes are kept in. */
+  readonly folder: MemoryFolder;
   /** The usage events sent from now on. */
   readonly events: string[];
   /** The navigator's context, a Russian one that provides the coins holder. */
@@ -59,12 +62,25 @@ export interface ShopWorld {
 
 /** Fresh empty boxes, recorded usage events and a navigator attached with a coins holder. */
 export async function openShopWorld(): Promise<ShopWorld> {
-  await openFreshBoxes();
+  const folder = await openFreshBoxes();
   const events = recordUsageEvents();
   const coinsBloc = { add: vi.fn() };
   const context = new FakeContext('ru').provide(CoinsBloc, coinsBloc as never);
   attachNavigator(context);
-  return { events, context, coinsBloc };
+  return { folder, events, context, coinsBloc };
+}
+
+/**
+ * The next start on the same device: the boxes open again from the files as they lie (the boxes of
+ * the run before are dropped unclosed, since a crashed device finishes nothing).
+ */
+export async function nextStart(folder: MemoryFolder): Promise<MemoryFolder> {
+  const next = folder.restart();
+  void boxStore.closeAll();
+  await boxStore.initialise(next);
+  for (const name of ['LevelBox', 'LevelBoxContrary', 'ThemeBox']) await boxStore.open(name, 'any');
+  for (const name of ['OpenWords', 'ProductPurchases']) await boxStore.open(name, 'stringList');
+  return next;
 }
 
 /** Detaches the navigator and puts the services and mocks back. */

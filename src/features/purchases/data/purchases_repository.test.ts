@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PurchaseRecord } from '../../../platform/payments/payments_records';
 import { boxStore } from '../../../storage/box';
+import type { MemoryFolder } from '../../../storage/files/memory_folder';
 import { LevelRepository } from '../../game/data/level_repository';
 import { type FakeContext, attachNavigator, settle } from '../../game/game_test_support';
 import { showModalSuccessfully } from '../presentation/show_modal_successfully';
@@ -9,6 +10,7 @@ import {
   type ShopWorld,
   closeShopWorld,
   installPayments,
+  nextStart,
   openShopWorld,
   purchaseRecord as purchase,
   storedOrders,
@@ -18,12 +20,13 @@ import { PurchasesRepository } from './purchases_repository';
 
 vi.mock('../presentation/show_modal_successfully', () => ({ showModalSuccessfully: vi.fn() }));
 
+let folder: MemoryFolder;
 let events: string[];
 let context: FakeContext;
 let coinsBloc: ShopWorld['coinsBloc'];
 
 beforeEach(async () => {
-  ({ events, context, coinsBloc } = await openShopWorld());
+  ({ folder, events, context, coinsBloc } = await openShopWorld());
 });
 afterEach(closeShopWorld);
 
@@ -176,5 +179,66 @@ describe('PurchasesRepository credit and records', () => {
   it('gives an empty catalogue when the store fails', async () => {
     installPayments({ getProducts: () => Promise.reject(new Error('catalogue down')) });
     expect(await new PurchasesRepository().getCatalog()).toEqual([]);
+  });
+});
+
+describe('PurchasesRepository credit under failed writes and a crash', () => {
+  const walletFile = 'levelbox.box';
+  const ordersFile = 'productpurchases.box';
+
+  /** The next start with the paid purchase on the store's books: the recovery runs once more. */
+  async function recoverAtNextStart(): Promise<void> {
+    await nextStart(folder);
+    installPayments({ getPurchases: () => Promise.resolve([purchase()]) });
+    await new PurchasesRepository().getLastPurchase();
+  }
+
+  it.each([
+    // A failed wallet write is undone in memory and records nothing.
+    ['the wallet write fails', walletFile, null],
+    // A failed record takes the coins back: the wallet reads its starting 10 again.
+    ['the order record fails', ordersFile, 10],
+  ])(
+    '%s: nothing is credited now, and the next start credits the pack once',
+    async (_name, path, walletNow) => {
+      folder.failNext({ op: 'append', path });
+      await expect(new PurchasesRepository().creditPurchase('o-1', '500coins')).rejects.toThrow();
+      expect(wallet()).toBe(walletNow);
+      expect(storedOrders()).toBeNull();
+
+      await recoverAtNextStart();
+      expect(wallet()).toBe(510);
+      expect(storedOrders()).toEqual(['o-1']);
+      // And only once: a further start finds the order recorded.
+      await recoverAtNextStart();
+      expect(wallet()).toBe(510);
+    },
+  );
+
+  it('a later credit of the order goes ahead once a failed one has ended', async () => {
+    folder.failNext({ op: 'append', path: ordersFile });
+    const repository = new PurchasesRepository();
+    await expect(repository.creditPurchase('o-1', '500coins')).rejects.toThrow();
+    expect(await repository.creditPurchase('o-1', '500coins')).toBe(500);
+    expect(wallet()).toBe(510);
+    expect(storedOrders()).toEqual(['o-1']);
+  });
+
+  it.each([
+    // The coins are in their file and the record is not: the next start credits the pack again.
+    ['between the two appends', ordersFile, 1010],
+    // Nothing reached a file: the next start credits the pack.
+    ['before the wallet append', walletFile, 510],
+  ])('a crash %s never loses the pack', async (_name, path, walletAfter) => {
+    folder.onOperation = ({ op, path: target }) => {
+      if (op === 'append' && target === path) folder.crash();
+    };
+    void new PurchasesRepository().creditPurchase('o-1', '500coins');
+    await settle();
+    expect(folder.crashed).toBe(true);
+
+    await recoverAtNextStart();
+    expect(wallet()).toBe(walletAfter);
+    expect(storedOrders()).toEqual(['o-1']);
   });
 });

@@ -13,6 +13,11 @@ import { showModalSuccessfully } from '../presentation/show_modal_successfully';
 
 const purchasesKey = 'ProductPurchases';
 
+// The orders whose credit has started and not yet ended, by the open box of records, so every
+// repository of a run shares them: a completion and the start-up recovery of one order must not both
+// credit it while its record is not yet stored.
+const creditsUnderWay = new WeakMap<Box<'stringList'>, Set<string>>();
+
 /** The coins each pack credits, by product identifier; any other identifier credits nothing. */
 const packCoins: ReadonlyMap<string, number> = new Map([
   ['2000coins', 2000],
@@ -31,9 +36,12 @@ export function coinsOfProduct(productId: string): number {
  * The coin shop's link to the store's payments and to the wallet. The order identifiers of credited
  * purchases are kept under "ProductPurchases" in the box of that name, in the order stored.
  *
- * An order is credited once: only while its identifier is nowhere in that list, and the identifier is
- * recorded in the same step as the coins are added, so neither a restart nor a completion running
- * beside the start-up recovery can credit it again.
+ * An order is credited once: only while its identifier is nowhere in that list and no credit of it
+ * is under way. The coins reach the wallet's file first and the order is recorded after them; a
+ * record that cannot be written takes the coins back, so a failed write of either box leaves the
+ * order uncredited for the recovery at the next start. The two boxes are separate files: a crash
+ * between the two appends leaves the coins without the record, so the pack may be credited again at
+ * the next start, but it is never lost.
  */
 export class PurchasesRepository {
   /** The wallet as the recovery last read it. */
@@ -91,17 +99,30 @@ export class PurchasesRepository {
 
   /**
    * Credits one paid purchase, at most once per order: answers the coins credited, 0 when its order
-   * was already recorded or its product is no pack. In one step, with no wait between, it checks the
-   * stored list, adds the pack to the wallet and records the order (a purchase of any other non-empty
-   * product is recorded without coins; one without an order identifier is credited unrecorded).
+   * was already recorded or is being credited, or its product is no pack. The pack is added to the
+   * wallet and, once that is in the file, the order is recorded; when the record fails the coins are
+   * taken back and the failure reaches the caller, as does a failed wallet write (nothing is recorded
+   * then). A purchase of any other non-empty product is recorded without coins; one without an order
+   * identifier is credited unrecorded.
    */
   async creditPurchase(orderId: string | null, productId: string): Promise<number> {
-    if (orderId !== null && this.isOrderRecorded(orderId)) return 0;
+    const underWay = this.creditsUnderWay();
+    if (orderId !== null && (this.isOrderRecorded(orderId) || underWay.has(orderId))) return 0;
     const coins = coinsOfProduct(productId);
-    const writes: Promise<void>[] = [];
-    if (coins > 0) writes.push(this.levelRepository.addCoins(coins));
-    if (productId !== '') writes.push(this.writePurchaseToBox(orderId));
-    await Promise.all(writes);
+    if (orderId !== null) underWay.add(orderId);
+    try {
+      if (coins > 0) await this.levelRepository.addCoins(coins);
+      if (productId !== '') {
+        try {
+          await this.writePurchaseToBox(orderId);
+        } catch (error) {
+          if (coins > 0) await this.levelRepository.reduceCoins(coins);
+          throw error;
+        }
+      }
+    } finally {
+      if (orderId !== null) underWay.delete(orderId);
+    }
     return coins;
   }
 
@@ -134,6 +155,12 @@ export class PurchasesRepository {
     } else {
       reportEvent('Видимо монет не начислены((');
     }
+  }
+
+  private creditsUnderWay(): Set<string> {
+    let orders = creditsUnderWay.get(this.purchasesBox);
+    if (orders === undefined) creditsUnderWay.set(this.purchasesBox, (orders = new Set()));
+    return orders;
   }
 
   private storedOrderIds(): string[] {

@@ -57,6 +57,29 @@ describe('the preference store', () => {
     expect(prefs.getInt('a')).toBeNull();
   });
 
+  it.each([
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER, true],
+    ['the smallest safe integer', Number.MIN_SAFE_INTEGER, true],
+    ['one above the safe range', Number.MAX_SAFE_INTEGER + 1, false],
+    ['one below the safe range', Number.MIN_SAFE_INTEGER - 1, false],
+    ['2 to the 63rd', 2 ** 63, false],
+  ])('an integer write of %s: stored %s', async (_name, value, stored) => {
+    const backend = new MemoryPreferenceBackend();
+    const prefs = await createPreferenceStore(backend).getInstance();
+    await prefs.setInt('level', 7);
+    if (stored) {
+      await prefs.setInt('level', value);
+      expect(prefs.getInt('level')).toBe(value);
+    } else {
+      expect(() => prefs.setInt('level', value)).toThrow(
+        /Invalid argument \(value\): Must be an integer from -9007199254740991 to 9007199254740991/,
+      );
+      // Neither memory nor the back end changed.
+      expect(prefs.getInt('level')).toBe(7);
+    }
+    expect(backend.entries.get('level')).toEqual({ kind: 'int', value: prefs.getInt('level') });
+  });
+
   it('fails the requests of a failed load and loads again on the next request', async () => {
     const backend = new MemoryPreferenceBackend();
     backend.entries.set('bestTimeGame', { kind: 'string', value: '2024-05-01' });

@@ -47,9 +47,19 @@ export class Preferences {
     return list === null ? null : [...list];
   }
 
+  /**
+   * Stored integers are 64-bit signed, and a number here is exact only within the safe integer
+   * range: anything outside it is refused before memory changes.
+   */
   setInt(key: string, value: number): Promise<boolean> {
     if (value !== null && value !== undefined && !Number.isInteger(value)) {
       throw new ArgumentError('value', `Must be an integer: ${String(value)}`);
+    }
+    if (typeof value === 'number' && !Number.isSafeInteger(value)) {
+      throw new ArgumentError(
+        'value',
+        `Must be an integer from ${Number.MIN_SAFE_INTEGER} to ${Number.MAX_SAFE_INTEGER}: ${String(value)}`,
+      );
     }
     return this.set(key, 'int', value);
   }

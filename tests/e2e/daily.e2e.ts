@@ -224,7 +224,8 @@ test.describe('the come-back-tomorrow dialog', () => {
 
   for (const [next, word] of [
     [0, 'всадник'],
-    [40, 'нрав'],
+    // An index beyond the list is read as the last level's, so the one before it was finished.
+    [40, 'вилка'],
   ] as const) {
     test(`after level ${next} shows the word of the day of the level finished (${word})`, async ({
       page,

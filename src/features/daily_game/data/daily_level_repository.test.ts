@@ -11,6 +11,7 @@ import {
 import { FakeContext, attachNavigator } from '../../game/game_test_support';
 import { storePreferences } from '../daily_test_support';
 import { DailyLevelRepository } from './daily_level_repository';
+import { AppWordsDaily } from './words_daily';
 
 const prefs = vi.hoisted(() => ({ store: null as PreferenceStore | null }));
 
@@ -138,6 +139,17 @@ describe('the day rule', () => {
     expect(await stored()).toEqual({ ...start(now), isNeedDailyGameToday: true });
   });
 
+  it.each([
+    ['another form of date', '26.12.2026', false],
+    ['a word', 'вчера', true],
+    ['an impossible time', '2025-03-05 25:61:00.000x', false],
+  ])('reads %s as no start date: stores now and keeps the flag', async (_case, startText, flag) => {
+    store({ ...start(startText), isNeedDailyGameToday: flag });
+    moment = new Date(2025, 2, 5, 9, 30, 15, 250);
+    expect(await repositoryIn('ru').isNeedShowDailyGameToday()).toBe(flag);
+    expect(await stored()).toEqual({ ...start('2025-03-05 09:30:15.250'), isNeedDailyGameToday: flag });
+  });
+
   it('reads a start date stored with microseconds', async () => {
     store({ ...start('2025-03-05 08:00:00.000123'), isNeedDailyGameToday: false });
     moment = new Date(2025, 2, 5, 12, 0);
@@ -167,7 +179,9 @@ describe('the next level', () => {
     ['ru', 3, 4, 4],
     ['ru', 34, 0, 0],
     ['en', 9, 0, 0],
-    ['en', 10, 10, undefined],
+    // An index beyond the English list is played as its last level, so it leads back to the first.
+    ['en', 10, 0, 0],
+    ['ru', 40, 0, 0],
   ] as const)('under %s from %i gives %i', async (locale, from, next, written) => {
     const key = locale === 'en' ? 'dailyLevelGamePrefEng' : 'dailyLevelGamePref';
     store({ [key]: from });
@@ -175,6 +189,21 @@ describe('the next level', () => {
     const writes = vi.spyOn(backend, 'write');
     expect(await repository.getNextLevel()).toBe(next);
     expect(writes.mock.calls.map(([, entry]) => entry.value)).toEqual(written === undefined ? [] : [written]);
+  });
+
+  it('reads an index beyond the list as the last level and never writes it back', async () => {
+    store({ dailyLevelGamePref: 40 });
+    const repository = repositoryIn('ru');
+    const last = new AppWordsDaily().words[34]!;
+    expect(await repository.getLevelFromShared()).toBe(34);
+    expect(await repository.getCellListNumbers()).toEqual(expect.arrayContaining([...last.words[0]!.cells]));
+    // A word of the last level is accepted.
+    await repository.setPressedLetterToShared(last.words[0]!.word);
+    expect(await repository.setOpenWordsToShared()).toBe(true);
+    expect(await stored()).toMatchObject({
+      dailyLevelGamePref: 40,
+      dailyListOpenWordsPref: [last.words[0]!.word],
+    });
   });
 
   it('keeps the index that Receive stored when the next word is bought', async () => {

@@ -230,14 +230,16 @@ export class DailyLevelRepository {
     await p.setInt(this.numberOpenLettersHelpWordFromLocale, 0);
   }
 
-  /** Steps to the next level, and from the last one back to the first; answers the new index. */
+  /**
+   * Steps to the next level, and from the last one back to the first; answers the new index. A stored
+   * index beyond the list is played as the last level, so it too leads back to the first.
+   */
   async getNextLevel(): Promise<number> {
     const p = await this.preferences;
-    const index = p.getInt(this.levelFromLocale) ?? 0;
+    const index = this.levelIndex(p);
     const last = this.levels().length - 1;
-    if (index > last) return index;
     await p.setInt(this.levelFromLocale, index < last ? index + 1 : 0);
-    return p.getInt(this.levelFromLocale) ?? 0;
+    return this.levelIndex(p);
   }
 
   /** The level at the stored index may be played today. */
@@ -255,15 +257,16 @@ export class DailyLevelRepository {
   /**
    * The day rule. A new day begins when the day of the month differs from that of the stored start
    * date (month and year are not compared); it opens the current language's level again and stores
-   * now as the start date. Answers whether the current level may be played today.
+   * now as the start date. A start date that cannot be read counts as absent: now is stored in its
+   * place. Answers whether the current level may be played today.
    */
   async isNeedShowDailyGameToday(): Promise<boolean> {
     const p = await this.preferences;
-    const start = p.getString(startDateKey) ?? '';
+    const start = readableDate(p.getString(startDateKey));
     const today = now();
-    if (start === '') {
+    if (start === null) {
       this.storeStartDate(p, formatLocalDateTime(today));
-    } else if (parseLocalDateTime(start).getDate() !== today.getDate()) {
+    } else if (start.getDate() !== today.getDate()) {
       void p.setBool(this.isNeedDailyFromLocale, true);
       this.storeStartDate(p, formatLocalDateTime(today));
     }
@@ -284,17 +287,18 @@ export class DailyLevelRepository {
     return new AppWordsDaily().words;
   }
 
+  /**
+   * The level index, held to the current list: a stored index beyond it is read as the last level,
+   * and the stored value is left as it is.
+   */
   private levelIndex(p: Preferences): number {
-    return p.getInt(this.levelFromLocale) ?? 0;
+    const stored = p.getInt(this.levelFromLocale) ?? 0;
+    return Math.max(0, Math.min(stored, this.levels().length - 1));
   }
 
-  /**
-   * The level at the stored index. The index always belongs to the list of its own language; should
-   * it ever lie beyond the list, the last level is read and the index is left as it is.
-   */
+  /** The level at the held index. */
   private currentLevel(p: Preferences): DailyLevelEntity {
-    const levels = this.levels();
-    const level = levels[Math.max(0, Math.min(this.levelIndex(p), levels.length - 1))];
+    const level = this.levels()[this.levelIndex(p)];
     if (level === undefined) throw new Error('The daily level table is empty.');
     return level;
   }
@@ -324,5 +328,15 @@ export class DailyLevelRepository {
   private needReduceCoins(p: Preferences): boolean {
     const word = this.hintWord(p);
     return word !== undefined && this.openLetterCount(p) < [...word].length;
+  }
+}
+
+/** A stored start date, or null when none is stored or its text is not in the stored form. */
+function readableDate(text: string | null): Date | null {
+  if (text === null || text === '') return null;
+  try {
+    return parseLocalDateTime(text);
+  } catch {
+    return null;
   }
 }

@@ -307,6 +307,34 @@ describe('the end of a level', () => {
     expect(await stored('dailyPressedNumberPref')).toBe('');
   });
 
+  it('Receive pays the 40-coin bonus once the next level is stored', async () => {
+    store({ dailyLevelGamePref: 3 });
+    const { bloc } = await started();
+    const storedAtPayment: unknown[] = [];
+    coinsBloc.add.mockImplementation((event: unknown) => {
+      if (String(event) === 'CoinsEvent.addCoins(coinsNumber: 40)')
+        storedAtPayment.push(backend.entries.get('dailyLevelGamePref')?.value);
+    });
+    bloc.add(new DailyNextLevelEvent());
+    await settle();
+    expect(storedAtPayment).toEqual([4]);
+  });
+
+  it('Receive pays no bonus when the next level cannot be stored', async () => {
+    store({ dailyLevelGamePref: 3 });
+    const { bloc } = await started();
+    const write = backend.write.bind(backend);
+    vi.spyOn(backend, 'write').mockImplementation((key, entry) =>
+      key === 'dailyLevelGamePref' ? Promise.reject(new Error('storage full')) : write(key, entry),
+    );
+    bloc.add(new DailyNextLevelEvent());
+    await settle();
+    expect(coinsBloc.add.mock.calls.map(([event]) => String(event))).not.toContain(
+      'CoinsEvent.addCoins(coinsNumber: 40)',
+    );
+    expect(await stored('dailyLevelGamePref')).toBe(3);
+  });
+
   it('Receive on a day after the level began opens the next level at the next start, free', async () => {
     store({ startDateDailyGame: '2025-03-05 23:00:00.000' });
     const { bloc, states } = await started();

@@ -2,7 +2,7 @@ import { NavigationService } from '../../../global_context';
 import { Bloc } from '../../../toolkit/bloc/bloc';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { LevelRepository } from '../../game/data/level_repository';
-import { ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
+import { AddCoinsEvent, ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
 import { showModalShop } from '../../purchases/presentation/show_modal_shop';
 import { StatRepository } from '../../statistic/data/stat_repository';
 import { ChangeStatEvent, StatBloc } from '../../statistic/domain/stat_bloc';
@@ -29,6 +29,8 @@ export { DailyLevelState, DailyLevelStatePatterns } from './daily_level_state';
 export const dailyHintPrice = 4;
 /** The price of the next word played at once; the wallet must hold more than this. */
 export const playNowPrice = 100;
+/** The bonus for a finished daily level, paid by Receive. */
+export const dailyBonusCoins = 40;
 /** How long after the last word is found the finish dialog opens. */
 export const finishDialogDelayMs = 1000;
 
@@ -187,6 +189,9 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
     openWords = [];
     alreadyOpenWordIndex = -1;
     this.emit(DailyLevelState.completed(level));
+    // The bonus is paid only once the next level is stored, so a start after the payment never
+    // finds the finished level again to pay it a second time.
+    this.context?.read(CoinsBloc).add(new AddCoinsEvent(dailyBonusCoins));
   }
 
   private _onNeedHelpEventDaily(): Promise<void> {

@@ -6,19 +6,16 @@ import { FitDownBox } from '../../../../toolkit/fit_down_box';
 import { useBuildContext, type BuildContext } from '../../../../toolkit/navigator';
 import { useScreenSize } from '../../../../toolkit/screen_size';
 import { AppWords } from '../../../game/data/app_words';
-import { AddCoinsEvent, CoinsBloc } from '../../../game/domain/coins_bloc';
 import { GameScreen } from '../../../game/presentation/game_screen';
 import { InfoBoxWidget2 } from '../../../level_info/presentation/info_box_widget';
-import { DailyLevelBloc, DailyNextLevelEvent } from '../../domain/daily_level_bloc';
+import { DailyLevelBloc, DailyNextLevelEvent, dailyBonusCoins } from '../../domain/daily_level_bloc';
 import { currentDailyScreen } from '../daily_screens';
 import { DailyDialogFrame } from './daily_dialog_frame';
 
-/** The bonus for a finished daily level. */
-export const dailyBonusCoins = 40;
-
 /**
- * Receive: the bonus is paid, today's level is closed, and the word game opens in place of the daily
- * screen the dialog came from, wherever that screen lies under the dialog.
+ * Receive: today's level is closed and its bonus paid (by the state holder, once the next level is
+ * stored), and the word game opens in place of the daily screen the dialog came from, wherever that
+ * screen lies under the dialog.
  */
 function _onPressed(context: BuildContext, dailyScreen: BuildContext | null): void {
   // A second tap while the dialog fades out pays nothing more.
@@ -28,7 +25,6 @@ function _onPressed(context: BuildContext, dailyScreen: BuildContext | null): vo
   context.popOwn();
   dailyScreen?.popOwn();
   void context.push(() => <GameScreen levels={new AppWords().words} />);
-  context.read(CoinsBloc).add(new AddCoinsEvent(dailyBonusCoins));
   context.read(DailyLevelBloc).add(new DailyNextLevelEvent());
 }
 

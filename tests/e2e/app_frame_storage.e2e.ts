@@ -1,5 +1,21 @@
+import { crc32 } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { homeButton, openHome, rowArrow, setLanguages } from './app_frame_support';
+import { pageObjectCaller } from './page_call.ts';
+import type { StorageHarness } from './pages/storage_page.ts';
+
+const callStorage = pageObjectCaller<StorageHarness>('storageHarness');
+
+/** A frame of "coins" whose checksum is right but whose value carries type 13, which nothing decodes. */
+function undecodableFrameHex(): string {
+  const head = Buffer.from(
+    '18000000' + '0105' + Buffer.from('coins').toString('hex') + '0d' + '0000000000002c40',
+    'hex',
+  );
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32LE(crc32(head));
+  return head.toString('hex') + crc.toString('hex');
+}
 
 test('a second tab of the game says it is open elsewhere, and the first keeps its progress', async ({
   page,
@@ -35,4 +51,25 @@ test('without storage the game explains why it cannot start, in the device langu
   await expect(page.getByRole('alert')).toContainText('Your saved game could not be opened');
   await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
   await expect(page.getByRole('navigation')).toHaveCount(0);
+});
+
+test('a saved game that cannot be decoded is reported as damaged, and its file is left as it was', async ({
+  page,
+}) => {
+  await setLanguages(page, ['ru-RU']);
+  await page.goto('/tests/e2e/pages/storage.html');
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  expect(await callStorage(page, 'open', [['LevelBox', 'any']])).toBeNull();
+  await callStorage(page, 'write', 'LevelBox', 'coins', 14);
+  await callStorage(page, 'appendHex', 'levelbox.box', undecodableFrameHex());
+  const before = await callStorage(page, 'fileHex', 'levelbox.box');
+
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('Сохранения игры повреждены');
+  await expect(page.getByRole('alert')).not.toContainText('приватном');
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+
+  await page.goto('/tests/e2e/pages/storage.html');
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  expect(await callStorage(page, 'fileHex', 'levelbox.box')).toBe(before);
 });

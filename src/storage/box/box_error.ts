@@ -1,6 +1,14 @@
 /** A failure of the box store, with the exact texts the file form fixes. */
 export class BoxError extends Error {
-  override readonly name = 'BoxError';
+  override readonly name: string = 'BoxError';
+}
+
+/**
+ * A box file holding a frame whose checksum is right but whose content cannot be decoded: the saved
+ * data itself is damaged. Carries the file form's error text; the file is left as it is.
+ */
+export class DamagedBoxError extends BoxError {
+  override readonly name = 'DamagedBoxError';
 }
 
 export const messages = {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FolderLockedError, type DocumentsFolder } from '../files/documents_folder.ts';
-import { BoxError } from './box_error.ts';
+import { BoxError, DamagedBoxError } from './box_error.ts';
 import type { BoxStore } from './box_store.ts';
 import { createBoxStore } from './box_store.ts';
 import { BoxKeyList, UtcDate, type BoxValue } from './box_value.ts';
@@ -240,9 +240,10 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       const file = new Uint8Array([...good, ...bad]);
       await device.setFile('levelbox.box', file);
       const message = 'Cannot read, unknown typeId: 13. Did you forget to register an adapter?';
-      await expect(store.open('LevelBox', 'any')).rejects.toThrow(new BoxError(message));
+      // A damaged box, with the file form's text.
+      await expect(store.open('LevelBox', 'any')).rejects.toThrow(new DamagedBoxError(message));
       // The half-opened box was closed again: a second attempt meets the same error, not the lock.
-      await expect(store.open('LevelBox', 'any')).rejects.toThrow(new BoxError(message));
+      await expect(store.open('LevelBox', 'any')).rejects.toThrow(new DamagedBoxError(message));
       expect(await device.file('levelbox.box')).toEqual(file);
       expect(() => store.lookup('LevelBox')).toThrow(BoxError);
     });

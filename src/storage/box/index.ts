@@ -1,5 +1,5 @@
 export type { Box } from './box.ts';
-export { BoxError } from './box_error.ts';
+export { BoxError, DamagedBoxError } from './box_error.ts';
 export { BoxStore, boxStore, createBoxStore, type BoxStoreOptions } from './box_store.ts';
 export {
   BoxKeyList,

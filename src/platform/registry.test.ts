@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LocalAnalytics } from './analytics/local_analytics';
 import { LocalClock, type Clock } from './clock/clock';
 import { now } from './clock';
+import { playerRecordLimit } from './kept_records';
 import { installServices, platform, resetServices } from './registry';
 
 afterEach(() => resetServices());
@@ -10,6 +11,13 @@ describe('the platform registry', () => {
   it('makes each stand-in at its first use and keeps it', () => {
     expect(platform.analytics).toBeInstanceOf(LocalAnalytics);
     expect(platform.analytics).toBe(platform.analytics);
+  });
+
+  it("gives players' builds stand-ins that keep a bounded record", () => {
+    const analytics = platform.analytics as LocalAnalytics;
+    for (let i = 0; i <= playerRecordLimit; i++) analytics.reportEvent(`event ${i}`);
+    expect(analytics.events).toHaveLength(playerRecordLimit);
+    expect(analytics.events[0]).toBe('event 1');
   });
 
   it('serves an installed fake until a reset brings a fresh stand-in', () => {

@@ -1,6 +1,7 @@
 import type { AdClient } from './ads/ad_client';
 import { LocalAdClient } from './ads/local_ad_client';
 import type { AnalyticsClient } from './analytics/analytics_client';
+import { playerRecordLimit } from './kept_records';
 import { LocalAnalytics } from './analytics/local_analytics';
 import { LocalClock, type Clock } from './clock/clock';
 import { LocalPayments } from './payments/local_payments';
@@ -32,10 +33,13 @@ export interface PlatformServices {
 
 type Factories = { readonly [K in keyof PlatformServices]: () => PlatformServices[K] };
 
+// Browser tests read back everything the stand-ins recorded in a run; players' builds keep the latest.
+const recordLimit = import.meta.env.MODE === 'e2e' ? null : playerRecordLimit;
+
 /** The local stand-ins that serve when nothing else is installed. */
 const standIns: Factories = {
-  analytics: () => new LocalAnalytics(),
-  ads: () => new LocalAdClient(),
+  analytics: () => new LocalAnalytics(undefined, recordLimit),
+  ads: () => new LocalAdClient(recordLimit),
   payments: () => new LocalPayments(),
   review: () => new LocalReview(),
   widgetHost: () => new LocalWidgetHost(),

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdLoaderCallbacks, BannerAdCallbacks, RewardedAd } from './ad_client';
 import { BannerAdSize, type AdRequestError } from './ad_records';
+import { playerRecordLimit } from '../kept_records';
 import { LocalAdClient } from './local_ad_client';
 
 afterEach(() => document.body.replaceChildren());
@@ -173,6 +174,27 @@ describe('banners of the local ad network', () => {
     expect(callbacks.onAdLoaded).toHaveBeenCalledOnce();
     expect([view.style.width, view.style.height]).toEqual([width, height]);
     expect(screen.getByRole('button', { name: 'Ad banner' }).textContent).toContain('Ad');
+  });
+
+  it.each([
+    ['a limit of 3 keeps the latest 3', 3, ['banner-3', 'banner-4', 'banner-5']],
+    ['no limit keeps them all', null, ['banner-1', 'banner-2', 'banner-3', 'banner-4', 'banner-5']],
+  ])('records of banners: %s', async (_name, limit, ids) => {
+    const ads = new LocalAdClient(limit);
+    ads.modes.loadDelayMs = 0;
+    for (let i = 0; i < 5; i++) banner(ads, BannerAdSize.sticky(411)).ad.destroy();
+    await tick();
+    for (const records of [ads.requested, ads.destroyed])
+      expect(records.map((record) => record.id)).toEqual(ids);
+  });
+
+  it('keeps a bounded record of banners by default', async () => {
+    const ads = client();
+    for (let i = 0; i < playerRecordLimit + 20; i++) banner(ads, BannerAdSize.sticky(411));
+    await tick();
+    expect(ads.requested).toHaveLength(playerRecordLimit);
+    expect(ads.loaded).toHaveLength(playerRecordLimit);
+    expect(ads.loaded.at(-1)?.id).toBe(`banner-${playerRecordLimit + 20}`);
   });
 
   it('takes the viewer to the advertiser and back on a tap', async () => {

@@ -13,6 +13,7 @@ import { AdError, AdRequestError, Reward } from './ad_records';
 import { clearBannerView, drawBannerPlaceholder } from './banner_placeholder';
 import { openFullScreenPlaceholder } from './full_screen_placeholder';
 import type { OverlayLayer } from '../overlay/overlay';
+import { keepRecord, playerRecordLimit } from '../kept_records';
 
 export interface AdModes {
   /** Whether the network has an advertisement for a request; false answers every load with "no fill". */
@@ -46,7 +47,8 @@ function later(task: () => void, delayMs = 0): void {
 
 /**
  * The local ad network: full-screen advertisements are a placeholder screen with a close control,
- * banners a labelled box. It records what was requested, loaded, shown and destroyed.
+ * banners a labelled box. It records what was requested, loaded, shown and destroyed: the latest
+ * `limit` records of each (all of them when the limit is null).
  */
 export class LocalAdClient implements AdClient {
   readonly modes: AdModes = {
@@ -62,6 +64,13 @@ export class LocalAdClient implements AdClient {
   readonly destroyed: AdRecord[] = [];
   initialized = false;
   private sequence = 0;
+
+  constructor(private readonly limit: number | null = playerRecordLimit) {}
+
+  /** Adds `record` to one of the lists of records, within the limit. */
+  keep(list: AdRecord[], record: AdRecord): void {
+    keepRecord(list, record, this.limit);
+  }
 
   initialize(): Promise<void> {
     this.initialized = true;
@@ -97,13 +106,13 @@ export class LocalAdClient implements AdClient {
     const loader: AdLoader = {
       loadAd: ({ adUnitId }) => {
         const record = this.record(kind, adUnitId);
-        this.requested.push(record);
+        this.keep(this.requested, record);
         later(() => {
           if (!this.modes.fill) {
             callbacks.onAdFailedToLoad(new AdRequestError(4, 'No fill', adUnitId));
             return;
           }
-          this.loaded.push(record);
+          this.keep(this.loaded, record);
           onLoaded(new LocalFullScreenAd(record, this));
         }, this.modes.loadDelayMs);
         return Promise.resolve();
@@ -147,7 +156,7 @@ export class LocalFullScreenAd implements RewardedAd {
       return Promise.resolve();
     }
     this.state = 'showing';
-    this.client.shown.push(this.record);
+    this.client.keep(this.client.shown, this.record);
     this.layer = openFullScreenPlaceholder({
       kind: this.record.kind === 'rewarded' ? 'rewarded' : 'interstitial',
       onClose: () => this.close(),
@@ -180,7 +189,7 @@ export class LocalFullScreenAd implements RewardedAd {
     if (this.state !== 'destroyed') {
       this.state = 'destroyed';
       this.layer?.close();
-      this.client.destroyed.push(this.record);
+      this.client.keep(this.client.destroyed, this.record);
       this.settle(null);
     }
     return Promise.resolve();
@@ -209,14 +218,14 @@ class LocalBannerAd implements BannerAd {
   attach(view: HTMLElement): void {
     if (this.view || this.destroyedAlready) return;
     this.view = view;
-    this.client.requested.push(this.record);
+    this.client.keep(this.client.requested, this.record);
     later(() => {
       if (this.destroyedAlready) return;
       if (!this.client.modes.fill) {
         this.options.onAdFailedToLoad(new AdRequestError(4, 'No fill', this.options.adUnitId));
         return;
       }
-      this.client.loaded.push(this.record);
+      this.client.keep(this.client.loaded, this.record);
       drawBannerPlaceholder(view, this.options.adSize, () => this.press());
       this.options.onAdLoaded();
       this.options.onImpression({ rawData: JSON.stringify({ adUnitId: this.options.adUnitId }) });
@@ -227,7 +236,7 @@ class LocalBannerAd implements BannerAd {
     if (this.destroyedAlready) return;
     this.destroyedAlready = true;
     if (this.view) clearBannerView(this.view);
-    this.client.destroyed.push(this.record);
+    this.client.keep(this.client.destroyed, this.record);
   }
 
   /** A tap takes the viewer to the advertiser and, a moment later, back to the app. */

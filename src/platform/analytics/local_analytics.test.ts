@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { playerRecordLimit } from '../kept_records';
 import { LocalAnalytics } from './local_analytics';
 
 describe('the local analytics sink', () => {
@@ -34,5 +35,22 @@ describe('the local analytics sink', () => {
     const analytics = new LocalAnalytics(vi.fn());
     analytics.reportUnhandledError(error);
     expect(analytics.errors).toEqual([text]);
+  });
+
+  it.each([
+    ["the players' limit", undefined, playerRecordLimit],
+    ['a limit of 2', 2, 2],
+    ['no limit', null, 1000],
+  ])('with %s keeps the latest events and errors, in order', (_name, limit, kept) => {
+    const analytics = new LocalAnalytics(vi.fn(), limit);
+    for (let i = 1; i <= 1000; i++) {
+      analytics.reportEvent(`event ${i}`);
+      analytics.reportUnhandledError(`error ${i}`);
+    }
+    expect(analytics.events).toHaveLength(kept);
+    expect(analytics.events[0]).toBe(`event ${1001 - kept}`);
+    expect(analytics.events.at(-1)).toBe('event 1000');
+    expect(analytics.errors).toHaveLength(kept);
+    expect(analytics.errors[0]).toBe(`error ${1001 - kept}`);
   });
 });

@@ -1,3 +1,4 @@
+import { keepRecord, playerRecordLimit } from '../kept_records';
 import type { AnalyticsClient, AnalyticsConfig } from './analytics_client';
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -14,15 +15,19 @@ export function errorText(error: unknown): string {
 }
 
 /**
- * The local analytics sink: keeps every usage event and error report in order and echoes them to
- * the console. It never writes the API key anywhere.
+ * The local analytics sink: keeps the usage events and error reports in order, the latest `limit` of
+ * each (all of them when the limit is null), and echoes them to the console. It never writes the API
+ * key anywhere.
  */
 export class LocalAnalytics implements AnalyticsClient {
   readonly events: string[] = [];
   readonly errors: string[] = [];
   private activated = false;
 
-  constructor(private readonly log: (line: string) => void = (line) => console.info(line)) {}
+  constructor(
+    private readonly log: (line: string) => void = (line) => console.info(line),
+    private readonly limit: number | null = playerRecordLimit,
+  ) {}
 
   get isActivated(): boolean {
     return this.activated;
@@ -38,13 +43,13 @@ export class LocalAnalytics implements AnalyticsClient {
   }
 
   reportEvent(eventName: string): void {
-    this.events.push(eventName);
+    keepRecord(this.events, eventName, this.limit);
     this.log(`[analytics] event: ${eventName}`);
   }
 
   reportUnhandledError(error: unknown): void {
     const text = errorText(error);
-    this.errors.push(text);
+    keepRecord(this.errors, text, this.limit);
     this.log(`[analytics] unhandled error: ${text}`);
   }
 }

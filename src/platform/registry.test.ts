@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalAnalytics } from './analytics/local_analytics';
 import { LocalClock, type Clock } from './clock/clock';
 import { now } from './clock';
 import { playerRecordLimit } from './kept_records';
 import { installServices, platform, resetServices } from './registry';
 
-afterEach(() => resetServices());
+afterEach(() => {
+  resetServices();
+  vi.restoreAllMocks();
+});
 
 describe('the platform registry', () => {
   it('makes each stand-in at its first use and keeps it', () => {
@@ -14,6 +17,7 @@ describe('the platform registry', () => {
   });
 
   it("gives players' builds stand-ins that keep a bounded record", () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const analytics = platform.analytics as LocalAnalytics;
     for (let i = 0; i <= playerRecordLimit; i++) analytics.reportEvent(`event ${i}`);
     expect(analytics.events).toHaveLength(playerRecordLimit);

@@ -84,9 +84,9 @@ export class PurchasesBloc extends Bloc<PurchasesEvent, PurchasesState> {
   }
 
   /**
-   * Credits the pack of a paid product purchase once per order (the repository checks the stored
-   * order identifiers and records the order in the same step), then refreshes the wallet's holder
-   * and thanks the player with the coins the pack brought.
+   * Credits the pack of a paid product purchase once per order (the repository stores the coins
+   * first and then records the order), then refreshes the wallet's holder and thanks the player with
+   * the coins the pack brought. A failed write of either leaves the order for the next start.
    */
   private async credit(record: PurchaseRecord, result: PurchaseResult): Promise<void> {
     if (record.kind !== 'product') return;

@@ -8,10 +8,7 @@ import { RouteLayer } from './route_layer';
 import { HistorySync } from './history_sync';
 import { RouteErrorBoundary } from './route_error_boundary';
 
-/** How long a page route takes to fade in and out, and a dialog route to fade either way. */
-export const pageFadeInMs = 50;
-export const pageFadeOutMs = 300;
-export const dialogFadeMs = 150;
+export { dialogFadeMs, pageFadeInMs, pageFadeOutMs } from './route_timing';
 
 export interface RouteRecord {
   readonly id: number;

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { dialogFadeMs, pageFadeInMs, pageFadeOutMs, type RouteRecord } from './navigator';
+import type { RouteRecord } from './navigator';
+import { dialogFadeMs, pageFadeInMs, pageFadeOutMs } from './route_timing';
 
 interface RouteLayerProps {
   readonly route: RouteRecord;

@@ -18,7 +18,7 @@ import {
 } from './end_of_level_offers';
 import { sendNextContraryLevelEvent } from './next_contrary_level';
 import { sendNextLevelFrom } from './next_level';
-import type { LevelFinishedScreenProps } from './push_level_finished_screen';
+import type { LevelFinishedScreenProps } from '../domain/level_finished_screen_props';
 
 export const titleGreen = '#6fc098';
 export const lineGrey = '#4e5866';

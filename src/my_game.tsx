@@ -1,22 +1,13 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { connectFeatures } from './connect_features';
 import { CoinsBloc, InitialCoinsEvent } from './features/game/domain/coins_bloc';
 import { InitialLevelEvent, LevelBloc } from './features/game/domain/level_bloc';
-import { levelScreens } from './features/game/domain/level_screens';
-import { purchaseRecovery } from './features/game/domain/purchase_recovery';
-import { levelScreenOpenings } from './features/game/presentation/level_screen_openings';
-import { contraryScreens } from './features/game_2/domain/contrary_screens';
 import { InitialContraryLevelEvent, LevelContraryBloc } from './features/game_2/domain/level_contrary_bloc';
-import { contraryScreenOpenings } from './features/game_2/presentation/contrary_screen_openings';
 import { InitialStatEvent, StatBloc } from './features/statistic/domain/stat_bloc';
 import { DailyInitialLevelEvent, DailyLevelBloc } from './features/daily_game/domain/daily_level_bloc';
-import { dailyLevelScreens } from './features/daily_game/domain/daily_level_screens';
-import { dailyLevelScreenOpenings } from './features/daily_game/presentation/daily_level_screen_openings';
 import { HomeScreen } from './features/home/presentation/home_screen';
 import { preloadContraryGame } from './features/home/presentation/open_contrary_game';
-import { PurchasesRepository } from './features/purchases/data/purchases_repository';
-import { purchaseScreens } from './features/purchases/domain/purchase_screens';
 import { InitialPurchasesEvent, PurchasesBloc } from './features/purchases/domain/purchases_bloc';
-import { purchaseScreenOpenings } from './features/purchases/presentation/purchase_screen_openings';
 import { ThemeBloc } from './features/theme/domain/theme_bloc';
 import { InitialThemeEvent } from './features/theme/domain/theme_event';
 import { numberThemeOf } from './features/theme/domain/theme_state';
@@ -26,18 +17,6 @@ import { ThemeScope } from './theme/theme_scope';
 import type { Value } from './toolkit/bloc';
 import { BlocRegistry, BlocRegistryProvider, useBloc, useBlocState } from './toolkit/bloc';
 import { Navigator, type HolderType } from './toolkit/navigator';
-
-/**
- * Gives the state holders the screens and dialogs they open, which only the views can build, and the
- * wallet the shop's recovery of paid purchases.
- */
-export function connectFeatures(): void {
-  purchaseRecovery.install(() => new PurchasesRepository());
-  levelScreens.install(levelScreenOpenings);
-  contraryScreens.install(contraryScreenOpenings);
-  dailyLevelScreens.install(dailyLevelScreenOpenings);
-  purchaseScreens.install(purchaseScreenOpenings);
-}
 
 /**
  * The app-wide state holders, in their fixed order. Each is created at its first look-up, from a

@@ -77,6 +77,7 @@ const screens = {
   showModalAboutWordHelp: vi.fn(),
   showModalWhenNextLevel: vi.fn(),
   pushHomeScreen: vi.fn(),
+  showModalShop: vi.fn(),
 } satisfies LevelScreens;
 levelScreens.install(screens);
 

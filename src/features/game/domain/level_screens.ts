@@ -1,6 +1,6 @@
 import { installable } from '../../../toolkit/installable';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import type { LevelFinishedScreenProps } from '../../level_finished/domain/level_finished_screen_props';
+import type { LevelFinishedScreenProps } from './level_finished_screen_props';
 import type { WordMeaningItem } from './entities/word_meaning_item';
 
 /**
@@ -19,6 +19,7 @@ export interface LevelScreens {
   showModalAboutWordHelp(context: BuildContext, item: WordMeaningItem): void;
   showModalWhenNextLevel(context: BuildContext, remaining: number): void;
   pushHomeScreen(context: BuildContext): void;
+  showModalShop(context: BuildContext): void;
 }
 
 export const levelScreens = installable<LevelScreens>('the word game screens');

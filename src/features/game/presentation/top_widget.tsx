@@ -11,7 +11,6 @@ import { playClickSound } from '../../../toolkit/click_sound';
 import { FitDownBox } from '../../../toolkit/fit_down_box';
 import { Icon, type SvgComponent } from '../../../toolkit/icon';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
-import { showModalShop } from '../../purchases/presentation/show_modal_shop';
 import { statisticModal } from '../../statistic/presentation/statistic_modal';
 import { CoinsBloc, CoinsStatePatterns } from '../domain/coins_bloc';
 import { levelScreens } from '../domain/level_screens';
@@ -24,7 +23,7 @@ export function progressFillWidth(progress: number): number {
 
 /** The shop opens over the bar's context. */
 function openShop(context: BuildContext): void {
-  showModalShop(context);
+  levelScreens().showModalShop(context);
 }
 
 /** The statistics of found words open over the bar's context. */

@@ -1,6 +1,6 @@
 import { installable } from '../../../toolkit/installable';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import type { LevelFinishedScreenProps } from '../../level_finished/domain/level_finished_screen_props';
+import type { LevelFinishedScreenProps } from '../../game/domain/level_finished_screen_props';
 
 /** The screens and dialogs the contrary game's holder opens; the views provide them. */
 export interface ContraryScreens {

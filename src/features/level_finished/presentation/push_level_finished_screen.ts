@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import type { LevelFinishedScreenProps } from '../domain/level_finished_screen_props';
+import type { LevelFinishedScreenProps } from '../../game/domain/level_finished_screen_props';
 import { LevelFinishedScreen } from './level_finished_screen';
 
 /**

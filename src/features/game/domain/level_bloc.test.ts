@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { boxStore } from '../../../storage/box';
 import { StatBloc } from '../../statistic/domain/stat_bloc';
 import { wordsMining } from '../data/app_words_meaning';
 import { LevelRepository } from '../data/level_repository';
@@ -27,6 +28,7 @@ import {
   NextLevelEvent,
 } from './level_bloc';
 import { levelScreens, type LevelScreens } from './level_screens';
+import { levelWidget } from './level_widget';
 
 const calls = vi.hoisted(() => ({ stat: [] as string[], widget: [] as string[] }));
 
@@ -45,26 +47,21 @@ vi.mock('../../statistic/data/stat_repository', () => ({
   },
 }));
 
-vi.mock('../../add_widget/data/widget_repository', async () => {
-  const { boxStore: store } = await import('../../../storage/box');
-  return {
-    WidgetRepository: class {
-      getBoolOnboardModal() {
-        return Promise.resolve(store.lookup('LevelBox').read('onboardBool') ?? true);
-      }
-      setBoolOnboardModal(value: boolean) {
-        calls.widget.push(`onboard ${value}`);
-        void store.lookup('LevelBox').write('onboardBool', value);
-        return Promise.resolve();
-      }
-      setWordToWidget() {
-        const found = store.lookup('OpenWords', 'stringList').read('listOpenWords') ?? [];
-        calls.widget.push(`widget ${Number(store.lookup('LevelBox').read('level') ?? 0)} ${found.length}`);
-        return Promise.resolve();
-      }
-    },
-  };
-});
+levelWidget.install(() => ({
+  getBoolOnboardModal() {
+    return Promise.resolve((boxStore.lookup('LevelBox').read('onboardBool') ?? true) as boolean);
+  },
+  setBoolOnboardModal(value: boolean) {
+    calls.widget.push(`onboard ${value}`);
+    void boxStore.lookup('LevelBox').write('onboardBool', value);
+    return Promise.resolve();
+  },
+  setWordToWidget() {
+    const found = boxStore.lookup('OpenWords', 'stringList').read('listOpenWords') ?? [];
+    calls.widget.push(`widget ${Number(boxStore.lookup('LevelBox').read('level') ?? 0)} ${found.length}`);
+    return Promise.resolve();
+  },
+}));
 
 const screens = {
   showModalOnBoarding: vi.fn(),

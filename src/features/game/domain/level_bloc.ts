@@ -2,7 +2,6 @@ import { NavigationService } from '../../../global_context';
 import { reportEvent } from '../../../platform/analytics';
 import { Bloc } from '../../../toolkit/bloc/bloc';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { WidgetRepository } from '../../add_widget/data/widget_repository';
 import { StatRepository } from '../../statistic/data/stat_repository';
 import { ChangeStatEvent, StatBloc } from '../../statistic/domain/stat_bloc';
 import { AppWords } from '../data/app_words';
@@ -20,6 +19,7 @@ import {
   NextLevelEvent,
 } from './level_event';
 import { levelScreens } from './level_screens';
+import { levelWidget } from './level_widget';
 import { LevelState } from './level_state';
 
 export * from './level_event';
@@ -60,7 +60,7 @@ export function setAmountToNextLevel(amount: number): void {
 export class LevelBloc extends Bloc<LevelEvent, LevelState> {
   private readonly repository = new LevelRepository();
   private readonly statRepository = new StatRepository();
-  private readonly widgetRepository = new WidgetRepository();
+  private readonly widgetRepository = levelWidget()();
   private readonly context: BuildContext | null = NavigationService.navigatorKey.currentContext;
 
   constructor() {

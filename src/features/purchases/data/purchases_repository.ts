@@ -55,8 +55,8 @@ export class PurchasesRepository {
   /**
    * Requests the one-step purchase of a product and ends as soon as it is requested. A paid purchase
    * comes back through `onPaid` (the shop's holder sends itself `PurchasesCompleteEvent`); without a
-   * navigator it stays on the store's books for the recovery at a later start. A cancelled or failed purchase becomes a usage
-   * event.
+   * navigator it stays on the store's books for the recovery at a later start. A cancelled or failed
+   * purchase becomes a usage event.
    */
   purchase(
     productId: string,

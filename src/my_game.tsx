@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { connectFeatures } from './connect_features';
 import { CoinsBloc, InitialCoinsEvent } from './features/game/domain/coins_bloc';
 import { InitialLevelEvent, LevelBloc } from './features/game/domain/level_bloc';
 import { InitialContraryLevelEvent, LevelContraryBloc } from './features/game_2/domain/level_contrary_bloc';
@@ -93,6 +94,7 @@ export function onLanguageChanged(registry: BlocRegistry): void {
   if (registry.isCreated(DailyLevelBloc)) registry.lookup(DailyLevelBloc).add(new DailyInitialLevelEvent());
 }
 
+connectFeatures();
 // Lives outside the view library's state, so a repeated render never makes a second set of holders.
 export const appRegistry = createAppRegistry();
 

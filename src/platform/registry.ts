@@ -1,35 +1,17 @@
-import type { AdClient } from './ads/ad_client';
 import { LocalAdClient } from './ads/local_ad_client';
-import type { AnalyticsClient } from './analytics/analytics_client';
 import { playerRecordLimit } from './kept_records';
 import { LocalAnalytics } from './analytics/local_analytics';
-import { LocalClock, type Clock } from './clock/clock';
+import { LocalClock } from './clock/clock';
 import { LocalPayments } from './payments/local_payments';
-import type { PaymentsClient } from './payments/payments_client';
+import type { PlatformServices } from './platform_services';
 import { LocalReview } from './review/local_review';
-import type { ReviewClient } from './review/review_client';
 import { BrowserShareSheet } from './share/browser_share_sheet';
-import type { ShareSheet } from './share/share_sheet';
 import { BrowserSystemChrome } from './system_chrome/browser_system_chrome';
-import type { SystemChrome } from './system_chrome/system_chrome';
 import { installTestHandle } from './test_handle';
 import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
-import type { UrlLauncher } from './url_launcher/url_launcher';
 import { LocalWidgetHost } from './widget_host/local_widget_host';
-import type { WidgetHost } from './widget_host/widget_host';
 
-/** Every outside service the app calls on. */
-export interface PlatformServices {
-  readonly analytics: AnalyticsClient;
-  readonly ads: AdClient;
-  readonly payments: PaymentsClient;
-  readonly review: ReviewClient;
-  readonly widgetHost: WidgetHost;
-  readonly systemChrome: SystemChrome;
-  readonly urlLauncher: UrlLauncher;
-  readonly share: ShareSheet;
-  readonly clock: Clock;
-}
+export type { PlatformServices };
 
 type Factories = { readonly [K in keyof PlatformServices]: () => PlatformServices[K] };
 

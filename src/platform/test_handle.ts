@@ -3,7 +3,7 @@ import { LocalAnalytics } from './analytics/local_analytics';
 import { LocalClock } from './clock/clock';
 import { LocalPayments, type PaymentModes } from './payments/local_payments';
 import type { PurchaseRecord } from './payments/payments_records';
-import type { PlatformServices } from './registry';
+import type { PlatformServices } from './platform_services';
 import { LocalReview, type ReviewModes } from './review/local_review';
 import { BrowserShareSheet } from './share/browser_share_sheet';
 import { BrowserSystemChrome } from './system_chrome/browser_system_chrome';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { LevelFinishedScreenProps } from '../../src/features/level_finished/presentation/push_level_finished_screen';
+import type { LevelFinishedScreenProps } from '../../src/features/game/domain/level_finished_screen_props';
 import {
   clicks,
   englishLevel,

@@ -7,23 +7,9 @@ import { RouteContextProvider } from './route_context';
 import { RouteLayer } from './route_layer';
 import { HistorySync } from './history_sync';
 import { RouteErrorBoundary } from './route_error_boundary';
+import type { RouteRecord } from './route_record';
 
-/** How long a page route takes to fade in and out, and a dialog route to fade either way. */
-export const pageFadeInMs = 50;
-export const pageFadeOutMs = 300;
-export const dialogFadeMs = 150;
-
-export interface RouteRecord {
-  readonly id: number;
-  readonly kind: 'page' | 'dialog';
-  readonly builder: RouteBuilder;
-  readonly barrierDismissible: boolean;
-  readonly barrierColor: string;
-  readonly settle: (result: unknown) => void;
-  readonly context: BuildContext;
-  /** Set once the route is popped; it stays drawn while it fades out. */
-  exiting: boolean;
-}
+export { dialogFadeMs, pageFadeInMs, pageFadeOutMs } from './route_record';
 
 export interface NavigatorProps {
   readonly navigatorKey: NavigatorKey;

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { dialogFadeMs, pageFadeInMs, pageFadeOutMs, type RouteRecord } from './navigator';
+import { dialogFadeMs, pageFadeInMs, pageFadeOutMs, type RouteRecord } from './route_record';
 
 interface RouteLayerProps {
   readonly route: RouteRecord;

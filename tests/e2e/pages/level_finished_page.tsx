@@ -7,10 +7,8 @@ import { createRoot } from 'react-dom/client';
 import '../../../src/toolkit/fonts';
 import '../../../src/index.css';
 import { AdsRepositoryImpl } from '../../../src/features/ads/data/repo/ads_repository_impl';
-import {
-  pushLevelFinishedScreen,
-  type LevelFinishedScreenProps,
-} from '../../../src/features/level_finished/presentation/push_level_finished_screen';
+import type { LevelFinishedScreenProps } from '../../../src/features/game/domain/level_finished_screen_props';
+import { pushLevelFinishedScreen } from '../../../src/features/level_finished/presentation/push_level_finished_screen';
 import { MyGame } from '../../../src/my_game';
 import { installFrameProbe } from '../../../src/frame_probe';
 import { NavigationService } from '../../../src/global_context';

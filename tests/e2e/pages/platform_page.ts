@@ -2,6 +2,7 @@
 // stand-in wallet in place of the game's, so a rewarded advertisement and a purchase can be played.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { connectFeatures } from '../../../src/connect_features';
 import { AdsRepositoryImpl } from '../../../src/features/ads/data/repo/ads_repository_impl';
 import { CardBannerWidget } from '../../../src/features/ads/presentation/card_banner_widget';
 import { AddCoinsEvent } from '../../../src/features/game/domain/coins_bloc';
@@ -11,6 +12,9 @@ import { startAnalytics } from '../../../src/platform/analytics';
 import { PaymentFailure } from '../../../src/platform/payments/payments_records';
 import { platform } from '../../../src/platform/registry';
 import type { BuildContext } from '../../../src/toolkit/navigator/build_context';
+
+// The reward pays through the same link between the features as in the app.
+connectFeatures();
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');

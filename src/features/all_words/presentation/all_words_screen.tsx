@@ -10,7 +10,7 @@ import { wordsMining } from '../../game/data/app_words_meaning';
 import { GameScreen } from '../../game/presentation/game_screen';
 import { WordChipFace, wordChipStyle } from '../../game/presentation/open_words_widget';
 import { showModalAboutWord } from '../../game/presentation/show_modal_about_word';
-import { sendNextLevelFrom } from '../../level_finished/presentation/next_level';
+import { sendNextLevelFrom } from '../../game/domain/next_level';
 
 export const openChipColor = '#6fc098';
 export const notOpenChipColor = '#d9d9d9';

@@ -11,13 +11,10 @@ import {
 } from '../../../storage/prefs';
 import { ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
 import { FakeContext, attachNavigator, openFreshBoxes } from '../../game/game_test_support';
-import { showModalShop } from '../../purchases/presentation/show_modal_shop';
 import { level1Source as source, level1Words as level1, storePreferences } from '../daily_test_support';
 import { ChangeStatEvent, StatBloc } from '../../statistic/domain/stat_bloc';
 import { DailyLevelRepository } from '../data/daily_level_repository';
 import { AppWordsDaily } from '../data/words_daily';
-import { pushDailyGameScreen } from '../presentation/push_daily_game_screen';
-import { showDailyLevelFinish } from '../presentation/widgets/show_daily_level_finish';
 import {
   DailyChangeLevelEvent,
   DailyDeleteLetterEvent,
@@ -28,6 +25,7 @@ import {
   DailyNextLevelNowForCoinsEvent,
   DailyLevelState,
 } from './daily_level_bloc';
+import { dailyLevelScreens, type DailyLevelScreens } from './daily_level_screens';
 
 const prefs = vi.hoisted(() => ({ store: null as PreferenceStore | null }));
 const stat = vi.hoisted(() => ({ calls: [] as string[] }));
@@ -50,9 +48,12 @@ vi.mock('../../statistic/data/stat_repository', () => ({
     addNewWord2Stat = this.step('addNewWord2Stat');
   },
 }));
-vi.mock('../../purchases/presentation/show_modal_shop', () => ({ showModalShop: vi.fn() }));
-vi.mock('../presentation/push_daily_game_screen', () => ({ pushDailyGameScreen: vi.fn() }));
-vi.mock('../presentation/widgets/show_daily_level_finish', () => ({ showDailyLevelFinish: vi.fn() }));
+const screens = {
+  showDailyLevelFinish: vi.fn<DailyLevelScreens['showDailyLevelFinish']>(),
+  showModalShop: vi.fn(),
+  pushDailyGameScreen: vi.fn(),
+} satisfies DailyLevelScreens;
+dailyLevelScreens.install(screens);
 
 // Russian daily level 1, "клавесин": к0 л1 а2 в3 е4 с5 и6 н7.
 
@@ -78,7 +79,7 @@ beforeEach(async () => {
   context = new FakeContext('ru').provide(CoinsBloc, coinsBloc as never).provide(StatBloc, statBloc as never);
   attachNavigator(context);
   closeFinish = [];
-  vi.mocked(showDialogFinish()).mockImplementation(
+  showDialogFinish().mockImplementation(
     () => new Promise<void>((resolve) => closeFinish.push(() => resolve())),
   );
 });
@@ -93,7 +94,7 @@ afterEach(async () => {
 });
 
 function showDialogFinish() {
-  return showDailyLevelFinish;
+  return screens.showDailyLevelFinish;
 }
 
 /** Lets every pending step of the handlers run, without moving the clock. */
@@ -261,12 +262,12 @@ describe('the end of a level', () => {
     expect(bloc.state.toString()).toContain(`openWords: [${level1.join(', ')}]`);
     expect(bloc.state.toString()).toContain('pressedLetters: , ');
     await vi.advanceTimersByTimeAsync(999);
-    expect(showDailyLevelFinish).not.toHaveBeenCalled();
+    expect(screens.showDailyLevelFinish).not.toHaveBeenCalled();
     // A letter typed in that second does not open a second dialog.
     await typeWord(bloc, 'к');
     await vi.advanceTimersByTimeAsync(1500);
     const entry = new AppWordsDaily().ru[0]!;
-    expect(vi.mocked(showDailyLevelFinish).mock.calls).toEqual([[context, entry.dailyWord, entry.proverb]]);
+    expect(screens.showDailyLevelFinish.mock.calls).toEqual([[context, entry.dailyWord, entry.proverb]]);
     expect(coins()).toBe(10);
   });
 
@@ -274,7 +275,7 @@ describe('the end of a level', () => {
     store({ dailyListOpenWordsPref: level1 });
     const { bloc } = await started();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(showDailyLevelFinish).not.toHaveBeenCalled();
+    expect(screens.showDailyLevelFinish).not.toHaveBeenCalled();
     bloc.add(new DailyChangeLevelEvent(''));
     await settle();
     await vi.advanceTimersByTimeAsync(1000);
@@ -283,7 +284,7 @@ describe('the end of a level', () => {
     bloc.add(new DailyChangeLevelEvent(''));
     await settle();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(showDailyLevelFinish).toHaveBeenCalledTimes(2);
+    expect(screens.showDailyLevelFinish).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -358,7 +359,7 @@ describe('the letter hint', () => {
     const before = states.length;
     bloc.add(new DailyNeedHelpEvent());
     await settle();
-    expect(showModalShop).toHaveBeenCalledWith(context);
+    expect(screens.showModalShop).toHaveBeenCalledWith(context);
     expect(states.length).toBe(before);
     expect(coins()).toBe(3);
     expect(await stored('dailyTmpWordPref')).toBe('с');
@@ -411,7 +412,7 @@ describe('the letter hint', () => {
     bloc.add(new DailyNeedHelpEvent());
     await settle();
     expect(coins()).toBe(0);
-    expect(showModalShop).toHaveBeenCalledTimes(1);
+    expect(screens.showModalShop).toHaveBeenCalledTimes(1);
     expect(bloc.state.toString()).toContain('wordHelp: с _ _ _,');
   });
 
@@ -443,8 +444,8 @@ describe('play now', () => {
     const { bloc } = await completedOn(4, 100);
     bloc.add(new DailyNextLevelNowForCoinsEvent());
     await settle();
-    expect(showModalShop).toHaveBeenCalledWith(context);
-    expect(pushDailyGameScreen).not.toHaveBeenCalled();
+    expect(screens.showModalShop).toHaveBeenCalledWith(context);
+    expect(screens.pushDailyGameScreen).not.toHaveBeenCalled();
     expect(coins()).toBe(100);
     expect(bloc.state).toEqual(DailyLevelState.completed(4));
   });
@@ -454,7 +455,7 @@ describe('play now', () => {
     bloc.add(new DailyNextLevelNowForCoinsEvent());
     await settle();
     expect(coins()).toBe(1);
-    expect(pushDailyGameScreen).toHaveBeenCalledWith(context);
+    expect(screens.pushDailyGameScreen).toHaveBeenCalledWith(context);
     expect(await stored('isNeedDailyGameToday')).toBe(true);
     expect(bloc.state).toEqual(DailyLevelState.changed(4, '', [], '', -1, new Map(), '', cellsOf(4)));
     expect(coinsBloc.add).toHaveBeenCalledWith(new ChangeCoinsEvent());
@@ -471,7 +472,7 @@ describe('without a navigator', () => {
     await typeWord(bloc, 'свекла');
     await vi.advanceTimersByTimeAsync(2000);
     expect(await stored('dailyListOpenWordsPref')).toEqual(level1);
-    expect(showDailyLevelFinish).not.toHaveBeenCalled();
+    expect(screens.showDailyLevelFinish).not.toHaveBeenCalled();
     expect(coinsBloc.add).not.toHaveBeenCalled();
     expect(statBloc.add).not.toHaveBeenCalled();
   });

@@ -3,13 +3,11 @@ import { Bloc } from '../../../toolkit/bloc/bloc';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { LevelRepository } from '../../game/data/level_repository';
 import { AddCoinsEvent, ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
-import { showModalShop } from '../../purchases/presentation/show_modal_shop';
 import { StatRepository } from '../../statistic/data/stat_repository';
 import { ChangeStatEvent, StatBloc } from '../../statistic/domain/stat_bloc';
 import { DailyLevelRepository } from '../data/daily_level_repository';
 import { AppWordsDaily } from '../data/words_daily';
-import { pushDailyGameScreen } from '../presentation/push_daily_game_screen';
-import { showDailyLevelFinish } from '../presentation/widgets/show_daily_level_finish';
+import { dailyLevelScreens } from './daily_level_screens';
 import type { DailyLevelEntity } from './entities/daily_level_item';
 import {
   DailyChangeLevelEvent,
@@ -156,9 +154,11 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
     if (finishPending) return;
     finishPending = true;
     setTimeout(() => {
-      void showDailyLevelFinish(context, entry.dailyWord, entry.proverb).finally(() => {
-        finishPending = false;
-      });
+      void dailyLevelScreens()
+        .showDailyLevelFinish(context, entry.dailyWord, entry.proverb)
+        .finally(() => {
+          finishPending = false;
+        });
     }, finishDialogDelayMs);
   }
 
@@ -202,7 +202,7 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
       const charge = await repository.isNeedReduceCoins();
       const coins = await this.levelRepository.getCoins();
       if (coins < dailyHintPrice) {
-        if (this.context !== null) showModalShop(this.context);
+        if (this.context !== null) dailyLevelScreens().showModalShop(this.context);
         return;
       }
       pressedLetters = await repository.deleteLastLetterInShared();
@@ -226,7 +226,7 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
       const repository = this.repository;
       const coins = await this.levelRepository.getCoins();
       if (coins <= playNowPrice) {
-        if (this.context !== null) showModalShop(this.context);
+        if (this.context !== null) dailyLevelScreens().showModalShop(this.context);
         return;
       }
       await this.levelRepository.reduceCoins(playNowPrice);
@@ -236,7 +236,7 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
       // The level index stays the one Receive stored: the level that opens is the next one.
       void repository.goNextDailyLevel();
       if (context !== null) {
-        pushDailyGameScreen(context);
+        dailyLevelScreens().pushDailyGameScreen(context);
         // Sent after the push, so that its handler runs after these steps and shows the new level.
         context.read(DailyLevelBloc).add(new DailyChangeLevelEvent(''));
       }

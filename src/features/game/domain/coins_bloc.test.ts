@@ -5,7 +5,8 @@ import type { PurchaseRecord } from '../../../platform/payments/payments_records
 import { installServices, resetServices } from '../../../platform/registry';
 import { boxStore } from '../../../storage/box';
 import { setBlocErrorHook } from '../../../toolkit/bloc/error_hook';
-import { showModalSuccessfully } from '../../purchases/presentation/show_modal_successfully';
+import { PurchasesRepository } from '../../purchases/data/purchases_repository';
+import { purchaseScreens, type PurchaseScreens } from '../../purchases/domain/purchase_screens';
 import { LevelRepository } from '../data/level_repository';
 import {
   FakeContext,
@@ -22,8 +23,14 @@ import {
   CoinsStatePatterns,
   InitialCoinsEvent,
 } from './coins_bloc';
+import { purchaseRecovery } from './purchase_recovery';
 
-vi.mock('../../purchases/presentation/show_modal_successfully', () => ({ showModalSuccessfully: vi.fn() }));
+const screens = {
+  showModalSuccessfully: vi.fn(),
+} satisfies PurchaseScreens;
+purchaseScreens.install(screens);
+// The wallet runs the shop's real recovery, so these tests see a purchase credited at start.
+purchaseRecovery.install(() => new PurchasesRepository());
 
 let userPurchases: () => Promise<PurchaseRecord[]>;
 
@@ -133,7 +140,7 @@ describe('CoinsBloc', () => {
       'CoinsState.changed(coins: 20)',
       'CoinsState.changed(coins: 520)',
     ]);
-    expect(vi.mocked(showModalSuccessfully).mock.calls).toEqual([[context, 500]]);
+    expect(screens.showModalSuccessfully.mock.calls).toEqual([[context, 500]]);
 
     // Later runs find the order recorded and credit it no more.
     for (let run = 0; run < 2; run++) {

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../toolkit/bloc/bloc';
 import { Value, unexpectedSubclass } from '../../../toolkit/bloc/value';
-import { PurchasesRepository } from '../../purchases/data/purchases_repository';
 import { LevelRepository } from '../data/level_repository';
+import { purchaseRecovery } from './purchase_recovery';
 
 /** Events of the coin wallet's state holder. */
 export abstract class CoinsEvent extends Value {}
@@ -70,7 +70,7 @@ export const CoinsStatePatterns = {
 /** Publishes the coin wallet that every game and the shop share. */
 export class CoinsBloc extends Bloc<CoinsEvent, CoinsState> {
   private readonly levelRepository = new LevelRepository();
-  private readonly purchasesRepository = new PurchasesRepository();
+  private readonly purchasesRepository = purchaseRecovery()();
 
   constructor() {
     super(CoinsState.initial());

@@ -1,9 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showGameOver } from '../../game_over/presentation/show_game_over';
-import { pushLevelFinishedScreen } from '../../level_finished/presentation/push_level_finished_screen';
-import { showLevelFinishFirst } from '../../level_finished/presentation/show_level_finish_first';
-import { showLevelInfo } from '../../level_info/presentation/show_level_info';
+import { boxStore } from '../../../storage/box';
 import { StatBloc } from '../../statistic/domain/stat_bloc';
 import { wordsMining } from '../data/app_words_meaning';
 import { LevelRepository } from '../data/level_repository';
@@ -17,10 +14,6 @@ import {
   recordUsageEvents,
   settle,
 } from '../game_test_support';
-import { showModalAboutWordHelp } from '../presentation/show_modal_about_word_help';
-import { showModalNeedRewarded } from '../presentation/show_modal_need_rewarded';
-import { showModalOnBoarding } from '../presentation/show_modal_on_boarding';
-import { showModalWordHelpNot } from '../presentation/show_modal_word_help_not';
 import { CoinsBloc } from './coins_bloc';
 import {
   ChangeLevelEvent,
@@ -34,6 +27,8 @@ import {
   NeedHelpMeaningEvent,
   NextLevelEvent,
 } from './level_bloc';
+import { levelScreens, type LevelScreens } from './level_screens';
+import { levelWidget } from './level_widget';
 
 const calls = vi.hoisted(() => ({ stat: [] as string[], widget: [] as string[] }));
 
@@ -52,39 +47,36 @@ vi.mock('../../statistic/data/stat_repository', () => ({
   },
 }));
 
-vi.mock('../../add_widget/data/widget_repository', async () => {
-  const { boxStore: store } = await import('../../../storage/box');
-  return {
-    WidgetRepository: class {
-      getBoolOnboardModal() {
-        return Promise.resolve(store.lookup('LevelBox').read('onboardBool') ?? true);
-      }
-      setBoolOnboardModal(value: boolean) {
-        calls.widget.push(`onboard ${value}`);
-        void store.lookup('LevelBox').write('onboardBool', value);
-        return Promise.resolve();
-      }
-      setWordToWidget() {
-        const found = store.lookup('OpenWords', 'stringList').read('listOpenWords') ?? [];
-        calls.widget.push(`widget ${Number(store.lookup('LevelBox').read('level') ?? 0)} ${found.length}`);
-        return Promise.resolve();
-      }
-    },
-  };
-});
+levelWidget.install(() => ({
+  getBoolOnboardModal() {
+    return Promise.resolve((boxStore.lookup('LevelBox').read('onboardBool') ?? true) as boolean);
+  },
+  setBoolOnboardModal(value: boolean) {
+    calls.widget.push(`onboard ${value}`);
+    void boxStore.lookup('LevelBox').write('onboardBool', value);
+    return Promise.resolve();
+  },
+  setWordToWidget() {
+    const found = boxStore.lookup('OpenWords', 'stringList').read('listOpenWords') ?? [];
+    calls.widget.push(`widget ${Number(boxStore.lookup('LevelBox').read('level') ?? 0)} ${found.length}`);
+    return Promise.resolve();
+  },
+}));
 
-vi.mock('../../game_over/presentation/show_game_over', () => ({ showGameOver: vi.fn() }));
-vi.mock('../../level_info/presentation/show_level_info', () => ({ showLevelInfo: vi.fn() }));
-vi.mock('../../level_finished/presentation/show_level_finish_first', () => ({
+const screens = {
+  showModalOnBoarding: vi.fn(),
   showLevelFinishFirst: vi.fn(),
-}));
-vi.mock('../../level_finished/presentation/push_level_finished_screen', () => ({
-  pushLevelFinishedScreen: vi.fn(),
-}));
-vi.mock('../presentation/show_modal_need_rewarded', () => ({ showModalNeedRewarded: vi.fn() }));
-vi.mock('../presentation/show_modal_on_boarding', () => ({ showModalOnBoarding: vi.fn() }));
-vi.mock('../presentation/show_modal_word_help_not', () => ({ showModalWordHelpNot: vi.fn() }));
-vi.mock('../presentation/show_modal_about_word_help', () => ({ showModalAboutWordHelp: vi.fn() }));
+  pushLevelFinishedScreen: vi.fn<LevelScreens['pushLevelFinishedScreen']>(),
+  showGameOver: vi.fn(),
+  showLevelInfo: vi.fn(),
+  showModalNeedRewarded: vi.fn(),
+  showModalWordHelpNot: vi.fn(),
+  showModalAboutWordHelp: vi.fn(),
+  showModalWhenNextLevel: vi.fn(),
+  pushHomeScreen: vi.fn(),
+  showModalShop: vi.fn(),
+} satisfies LevelScreens;
+levelScreens.install(screens);
 
 // Russian level 1, "сорняк": the letters' places on the board.
 const positions: Record<string, number> = { с: 0, о: 1, р: 2, н: 3, я: 4, к: 5 };
@@ -107,7 +99,7 @@ beforeEach(async () => {
   context = new FakeContext('ru').provide(CoinsBloc, coinsBloc as never).provide(StatBloc, statBloc as never);
   attachNavigator(context);
   popScreen = [];
-  vi.mocked(pushLevelFinishedScreen).mockImplementation(
+  screens.pushLevelFinishedScreen.mockImplementation(
     () => new Promise((resolve) => popScreen.push(() => resolve(undefined))),
   );
 });
@@ -231,7 +223,7 @@ describe('LevelBloc start', () => {
     await store(values);
     new LevelBloc().add(new InitialLevelEvent());
     await settle();
-    expect(vi.mocked(showModalOnBoarding).mock.calls.length).toBe(shown ? 1 : 0);
+    expect(screens.showModalOnBoarding.mock.calls.length).toBe(shown ? 1 : 0);
     expect(calls.widget.includes('onboard false')).toBe(shown);
   });
 
@@ -239,7 +231,7 @@ describe('LevelBloc start', () => {
     attachNavigator(null);
     const { bloc } = await start();
     await tap(bloc, 'сор');
-    expect(vi.mocked(showModalOnBoarding)).not.toHaveBeenCalled();
+    expect(screens.showModalOnBoarding).not.toHaveBeenCalled();
     expect(openWordsBox().read('listOpenWords')).toEqual(['сор']);
     expect(levelBox().read('coins')).toBe(11);
     expect(coinsBloc.add).not.toHaveBeenCalled();
@@ -257,7 +249,7 @@ describe('LevelBloc start', () => {
     expect(states[1]).toMatch(/^LevelState\.changed\(level: 39, /);
     bloc.add(new NextLevelEvent());
     await settle();
-    expect(vi.mocked(showGameOver)).toHaveBeenCalledOnce();
+    expect(screens.showGameOver).toHaveBeenCalledOnce();
     expect(states).toHaveLength(2);
     expect(levelBox().read('level')).toBe(45);
   });
@@ -312,37 +304,37 @@ describe('LevelBloc letter taps', () => {
   it('opens the good-result dialog at the unlock count once per visit, and again after a restart', async () => {
     const { bloc } = await start({ found: except('ор', 'яр', 'як', 'кон', 'сор') });
     await tap(bloc, 'сор');
-    expect(vi.mocked(showLevelFinishFirst).mock.calls).toEqual([[context, 0, '9']]);
+    expect(screens.showLevelFinishFirst.mock.calls).toEqual([[context, 0, '9']]);
     await send(bloc, new ChangeLevelEvent(''));
-    expect(vi.mocked(showLevelFinishFirst)).toHaveBeenCalledOnce();
+    expect(screens.showLevelFinishFirst).toHaveBeenCalledOnce();
 
     const restarted = await start();
     await send(restarted.bloc, new ChangeLevelEvent(''));
-    expect(vi.mocked(showLevelFinishFirst).mock.calls).toEqual([[context, 0, '9']]);
+    expect(screens.showLevelFinishFirst.mock.calls).toEqual([[context, 0, '9']]);
 
     await tap(restarted.bloc, 'ор');
     await send(restarted.bloc, new ChangeLevelEvent(''));
-    expect(vi.mocked(showLevelFinishFirst)).toHaveBeenCalledOnce();
+    expect(screens.showLevelFinishFirst).toHaveBeenCalledOnce();
   });
 
   it('pushes the level-finished screen after the last word, once while it is shown', async () => {
     const { bloc } = await start({ found: except('сор') });
     await tap(bloc, 'сор');
-    expect(vi.mocked(pushLevelFinishedScreen).mock.calls).toEqual([
+    expect(screens.pushLevelFinishedScreen.mock.calls).toEqual([
       [context, { levelNumber: 1, coinsText: '13', wordsText: '13/13', isMainGame: true, finishType: 1 }],
     ]);
-    expect(vi.mocked(showLevelFinishFirst)).not.toHaveBeenCalled();
+    expect(screens.showLevelFinishFirst).not.toHaveBeenCalled();
 
     // Taps handled together while the screen is up push no second screen.
     bloc.add(new ChangeLevelEvent(''));
     bloc.add(new ChangeLevelEvent(''));
     await settle();
-    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledOnce();
+    expect(screens.pushLevelFinishedScreen).toHaveBeenCalledOnce();
 
     // Back on the game screen, a further tap shows it again.
     popScreen[0]?.();
     await send(bloc, new ChangeLevelEvent(''));
-    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledTimes(2);
+    expect(screens.pushLevelFinishedScreen).toHaveBeenCalledTimes(2);
   });
 
   it('pushes one level-finished screen when the taps of the last word interleave', async () => {
@@ -352,7 +344,7 @@ describe('LevelBloc letter taps', () => {
     bloc.add(new ChangeLevelEvent('р'));
     bloc.add(new ChangeLevelEvent(''));
     await settle();
-    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledOnce();
+    expect(screens.pushLevelFinishedScreen).toHaveBeenCalledOnce();
   });
 
   it('undoes the last letter, and on an empty word empties the positions', async () => {
@@ -380,14 +372,14 @@ describe('LevelBloc next level and early finish', () => {
     expect([levelBox().read('tmpWord'), levelBox().read('pressedNumber')]).toEqual(['', '']);
     expect(levelBox().read('numberOpenLettersHelpWord')).toBe(0);
     expect(calls.widget).toEqual(['widget 1 0']);
-    expect(vi.mocked(showLevelInfo).mock.calls).toEqual([[context]]);
+    expect(screens.showLevelInfo.mock.calls).toEqual([[context]]);
   });
 
   it('opens game-over at the last level and publishes nothing', async () => {
     const { bloc, states } = await start({ level: 209 });
     await send(bloc, new NextLevelEvent());
     await send(bloc, new NextLevelEvent());
-    expect(vi.mocked(showGameOver)).toHaveBeenCalledTimes(2);
+    expect(screens.showGameOver).toHaveBeenCalledTimes(2);
     expect(states).toEqual([]);
     expect(levelBox().read('level')).toBe(209);
   });
@@ -399,16 +391,16 @@ describe('LevelBloc next level and early finish', () => {
     const next = new LevelRepository().levels[1];
     await store({ found: next?.words.slice(0, (next.amountForNextLevel ?? 0) - 1) ?? [] });
     await send(bloc, new ChangeLevelEvent(''));
-    expect(vi.mocked(showLevelFinishFirst)).toHaveBeenCalledOnce();
+    expect(screens.showLevelFinishFirst).toHaveBeenCalledOnce();
     await store({ found: next?.words.slice(0, next.amountForNextLevel) ?? [] });
     await send(bloc, new ChangeLevelEvent(''));
-    expect(vi.mocked(showLevelFinishFirst)).toHaveBeenCalledTimes(2);
+    expect(screens.showLevelFinishFirst).toHaveBeenCalledTimes(2);
   });
 
   it('leaves early with 9 of 13 found: the screen of kind 2, the level kept', async () => {
     const { bloc, states } = await start({ found: except('ор', 'яр', 'як', 'кон') });
     await send(bloc, new LevelFinishEvent());
-    expect(vi.mocked(pushLevelFinishedScreen).mock.calls).toEqual([
+    expect(screens.pushLevelFinishedScreen.mock.calls).toEqual([
       [context, { levelNumber: 1, coinsText: '9', wordsText: '9/13', isMainGame: true, finishType: 2 }],
     ]);
     expect(states).toEqual([]);
@@ -423,7 +415,7 @@ describe('LevelBloc hints', () => {
     states.length = 0;
     await send(bloc, new NeedHelpEvent());
     await send(bloc, new NeedHelpMeaningEvent());
-    expect(vi.mocked(showModalNeedRewarded).mock.calls).toEqual([[context], [context]]);
+    expect(screens.showModalNeedRewarded.mock.calls).toEqual([[context], [context]]);
     expect(levelBox().read('tmpWord')).toBe('со');
     expect(levelBox().read('coins')).toBe(3);
     expect(states).toEqual([]);
@@ -445,7 +437,7 @@ describe('LevelBloc hints', () => {
       [changed(0, '', ['ор', 'яр', 'як'], '', -1, 9, 'кон'), 0],
     ]);
     expect(coinsBloc.add).toHaveBeenCalledTimes(3);
-    expect(vi.mocked(showModalNeedRewarded)).toHaveBeenCalledOnce();
+    expect(screens.showModalNeedRewarded).toHaveBeenCalledOnce();
   });
 
   it('lets only one of two presses at 4 coins pay', async () => {
@@ -455,7 +447,7 @@ describe('LevelBloc hints', () => {
     await settle();
     expect(levelBox().read('coins')).toBe(0);
     expect(levelBox().read('numberOpenLettersHelpWord')).toBe(1);
-    expect(vi.mocked(showModalNeedRewarded)).toHaveBeenCalledOnce();
+    expect(screens.showModalNeedRewarded).toHaveBeenCalledOnce();
   });
 
   it('starts the next hint word at one letter after any word is found', async () => {
@@ -473,7 +465,7 @@ describe('LevelBloc hints', () => {
     await send(bloc, new NeedHelpEvent());
     await send(bloc, new NeedHelpMeaningEvent());
     expect(states).toEqual([]);
-    expect(vi.mocked(showModalWordHelpNot).mock.calls).toEqual([[context]]);
+    expect(screens.showModalWordHelpNot.mock.calls).toEqual([[context]]);
     expect(levelBox().read('coins')).toBe(10);
   });
 
@@ -489,11 +481,11 @@ describe('LevelBloc hints', () => {
     await send(bloc, new NeedHelpMeaningEvent());
     const first = withMeaning.find((word) => !found.includes(word));
     if (shown === 'meaning') {
-      expect(vi.mocked(showModalAboutWordHelp).mock.calls).toEqual([
+      expect(screens.showModalAboutWordHelp.mock.calls).toEqual([
         [context, wordsMining().entry(first ?? '')],
       ]);
     } else {
-      expect(vi.mocked(showModalWordHelpNot).mock.calls).toEqual([[context]]);
+      expect(screens.showModalWordHelpNot.mock.calls).toEqual([[context]]);
     }
     expect(levelBox().read('coins')).toBe(coinsAfter);
     expect(coinsBloc.add.mock.calls.length).toBe(coinsAfter === 10 ? 0 : 1);
@@ -508,7 +500,7 @@ describe('LevelBloc hints', () => {
     attachNavigator(null);
     const { bloc } = await start({ coins: 10 });
     await send(bloc, new NeedHelpMeaningEvent());
-    expect(vi.mocked(showModalAboutWordHelp)).not.toHaveBeenCalled();
+    expect(screens.showModalAboutWordHelp).not.toHaveBeenCalled();
     expect(levelBox().read('coins')).toBe(10);
   });
 });

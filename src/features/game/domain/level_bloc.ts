@@ -2,20 +2,11 @@ import { NavigationService } from '../../../global_context';
 import { reportEvent } from '../../../platform/analytics';
 import { Bloc } from '../../../toolkit/bloc/bloc';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { WidgetRepository } from '../../add_widget/data/widget_repository';
-import { showGameOver } from '../../game_over/presentation/show_game_over';
-import { pushLevelFinishedScreen } from '../../level_finished/presentation/push_level_finished_screen';
-import { showLevelFinishFirst } from '../../level_finished/presentation/show_level_finish_first';
-import { showLevelInfo } from '../../level_info/presentation/show_level_info';
 import { StatRepository } from '../../statistic/data/stat_repository';
 import { ChangeStatEvent, StatBloc } from '../../statistic/domain/stat_bloc';
 import { AppWords } from '../data/app_words';
 import { wordsMining } from '../data/app_words_meaning';
 import { LevelRepository } from '../data/level_repository';
-import { showModalAboutWordHelp } from '../presentation/show_modal_about_word_help';
-import { showModalNeedRewarded } from '../presentation/show_modal_need_rewarded';
-import { showModalOnBoarding } from '../presentation/show_modal_on_boarding';
-import { showModalWordHelpNot } from '../presentation/show_modal_word_help_not';
 import { ChangeCoinsEvent, CoinsBloc } from './coins_bloc';
 import {
   ChangeLevelEvent,
@@ -27,6 +18,8 @@ import {
   NeedHelpMeaningEvent,
   NextLevelEvent,
 } from './level_event';
+import { levelScreens } from './level_screens';
+import { levelWidget } from './level_widget';
 import { LevelState } from './level_state';
 
 export * from './level_event';
@@ -68,7 +61,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
   // Both keep the level list of the language current when they were made; each start makes them anew.
   private repository = new LevelRepository();
   private readonly statRepository = new StatRepository();
-  private widgetRepository = new WidgetRepository();
+  private widgetRepository = levelWidget()();
   private readonly context: BuildContext | null = NavigationService.navigatorKey.currentContext;
 
   constructor() {
@@ -85,7 +78,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
   private async _onInitial(): Promise<void> {
     // A start also follows a change of the interface language: the level list is read again.
     this.repository = new LevelRepository();
-    this.widgetRepository = new WidgetRepository();
+    this.widgetRepository = levelWidget()();
     const repository = this.repository;
     level = await repository.getLevelFromShared();
     openWords = await repository.getOpenWordsFromShared();
@@ -104,7 +97,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     void this.statRepository.clearDate();
     this.emit(LevelState.initial());
     if (this.context !== null && onboard && level < 3) {
-      showModalOnBoarding(this.context);
+      levelScreens().showModalOnBoarding(this.context);
       void this.widgetRepository.setBoolOnboardModal(false);
     }
     void this.widgetRepository.setWordToWidget();
@@ -148,7 +141,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     if (context === null) return;
     if (this.levelAt(tapLevel)?.amountForNextLevel === found && isNeedLevelFinishFirstModal) {
       isNeedLevelFinishFirstModal = false;
-      showLevelFinishFirst(context, tapLevel, String(found));
+      levelScreens().showLevelFinishFirst(context, tapLevel, String(found));
     }
     if (words.length === found)
       this.showLevelFinished(context, tapLevel, found, words.length, finishedAllWords);
@@ -174,7 +167,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     const current = level;
     const next = current < lastLevel ? await repository.getNextLevel() : current;
     if (next <= current) {
-      if (this.context !== null) showGameOver(this.context);
+      if (this.context !== null) levelScreens().showGameOver(this.context);
       return;
     }
     level = next;
@@ -191,7 +184,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     isNeedLevelFinishFirstModal = true;
     wordHelp = '';
     this.publish();
-    if (this.context !== null) showLevelInfo(this.context);
+    if (this.context !== null) levelScreens().showLevelInfo(this.context);
   }
 
   private async _onNeedHelpEvent(): Promise<void> {
@@ -201,7 +194,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     const payment = repository.payForLetterHint(hintPrice);
     if (payment.kind === 'noHintWord') return;
     if (payment.kind === 'refused') {
-      if (this.context !== null) showModalNeedRewarded(this.context);
+      if (this.context !== null) levelScreens().showModalNeedRewarded(this.context);
       return;
     }
     await payment.written;
@@ -219,11 +212,11 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     const context = this.context;
     const payment = this.repository.payForMeaningHint(hintPrice, context !== null);
     if (payment.kind === 'noHintWord') {
-      if (context !== null) showModalWordHelpNot(context);
+      if (context !== null) levelScreens().showModalWordHelpNot(context);
       return;
     }
     if (payment.kind === 'refused') {
-      if (context !== null) showModalNeedRewarded(context);
+      if (context !== null) levelScreens().showModalNeedRewarded(context);
       return;
     }
     // Without a context there is nowhere to show a meaning: nothing is shown or charged.
@@ -231,8 +224,8 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     await payment.written;
     const item =
       payment.meaningWords[0] === undefined ? undefined : wordsMining().entry(payment.meaningWords[0]);
-    if (item === undefined) showModalWordHelpNot(context);
-    else showModalAboutWordHelp(context, item);
+    if (item === undefined) levelScreens().showModalWordHelpNot(context);
+    else levelScreens().showModalAboutWordHelp(context, item);
     isUseHelp = true;
     if (payment.charged) context.read(CoinsBloc).add(new ChangeCoinsEvent());
   }
@@ -279,7 +272,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
   ): void {
     if (levelFinishedShownFor === forLevel) return;
     levelFinishedShownFor = forLevel;
-    const shown = pushLevelFinishedScreen(context, {
+    const shown = levelScreens().pushLevelFinishedScreen(context, {
       levelNumber: forLevel + 1,
       coinsText: String(found),
       wordsText: `${found}/${total}`,

@@ -8,11 +8,9 @@ import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { playClickSound } from '../../../toolkit/click_sound';
 import { Icon } from '../../../toolkit/icon';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
-import { showLevelFinishFirst } from '../../level_finished/presentation/show_level_finish_first';
-import { showLevelInfo } from '../../level_info/presentation/show_level_info';
-import { showModalWhenNextLevel } from '../../level_info/presentation/show_modal_when_next_level';
 import type { LevelEntity } from '../domain/entities/level_entity';
 import { LevelBloc, LevelStatePatterns, type LevelState } from '../domain/level_bloc';
+import { levelScreens } from '../domain/level_screens';
 import { GameBackdrop, SpreadColumn } from './game_backdrop';
 import { HelpWidget } from './help_widget';
 import { LetterWidget } from './letter_widget';
@@ -77,13 +75,13 @@ export function readGameState(state: LevelState, levels: readonly LevelEntity[])
 /** The next-level icon once the next level is open: the click, the good-result dialog, the usage event. */
 function _onTap(context: BuildContext, level: number, openWordsCount: string): void {
   playClickSound();
-  showLevelFinishFirst(context, level, openWordsCount);
+  levelScreens().showLevelFinishFirst(context, level, openWordsCount);
   reportEvent('кнопка переход на следующий уровень');
 }
 
 function _onTapInfo(context: BuildContext): void {
   playClickSound();
-  showLevelInfo(context);
+  levelScreens().showLevelInfo(context);
   reportEvent('кнопка информация уровня');
 }
 
@@ -135,7 +133,7 @@ const LevelTitle = memo(function LevelTitle({
   const ru = useIsRussian();
   const onNext = () => {
     if (enoughWords) _onTap(context, level, String(found));
-    else showModalWhenNextLevel(context, amountToGoNextLevel - found);
+    else levelScreens().showModalWhenNextLevel(context, amountToGoNextLevel - found);
   };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 16 }}>

@@ -11,10 +11,9 @@ import { playClickSound } from '../../../toolkit/click_sound';
 import { FitDownBox } from '../../../toolkit/fit_down_box';
 import { Icon, type SvgComponent } from '../../../toolkit/icon';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
-import { HomeScreen } from '../../home/presentation/home_screen';
-import { showModalShop } from '../../purchases/presentation/show_modal_shop';
 import { statisticModal } from '../../statistic/presentation/statistic_modal';
 import { CoinsBloc, CoinsStatePatterns } from '../domain/coins_bloc';
+import { levelScreens } from '../domain/level_screens';
 
 /** Width of the progress fill for a progress: a small start shows as a stub of 15, never as a sliver. */
 export function progressFillWidth(progress: number): number {
@@ -24,7 +23,7 @@ export function progressFillWidth(progress: number): number {
 
 /** The shop opens over the bar's context. */
 function openShop(context: BuildContext): void {
-  showModalShop(context);
+  levelScreens().showModalShop(context);
 }
 
 /** The statistics of found words open over the bar's context. */
@@ -47,7 +46,7 @@ function _onTapStat(context: BuildContext): void {
 function _onTap(context: BuildContext): void {
   playClickSound();
   reportEvent('кнопка меню');
-  void context.push(() => <HomeScreen />);
+  levelScreens().pushHomeScreen(context);
 }
 
 /** A round button of the bar, 40 across. */

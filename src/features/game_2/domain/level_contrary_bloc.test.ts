@@ -7,9 +7,6 @@ import {
   openFreshBoxes,
   recordUsageEvents,
 } from '../../game/game_test_support';
-import { showModalNeedRewarded } from '../../game/presentation/show_modal_need_rewarded';
-import { showGameOver } from '../../game_over/presentation/show_game_over';
-import { pushLevelFinishedScreen } from '../../level_finished/presentation/push_level_finished_screen';
 import { contraryBox as box, store, walletBox, type StoredContrary } from '../contrary_test_support';
 import { loadContraryLevels } from '../data/contrary_levels';
 import { LevelContraryRepository } from '../data/level_contrary_repository';
@@ -23,12 +20,14 @@ import {
   NeedContraryHelpEvent,
   NextContraryLevelEvent,
 } from './level_contrary_bloc';
+import { contraryScreens, type ContraryScreens } from './contrary_screens';
 
-vi.mock('../../game_over/presentation/show_game_over', () => ({ showGameOver: vi.fn() }));
-vi.mock('../../game/presentation/show_modal_need_rewarded', () => ({ showModalNeedRewarded: vi.fn() }));
-vi.mock('../../level_finished/presentation/push_level_finished_screen', () => ({
-  pushLevelFinishedScreen: vi.fn(),
-}));
+const screens = {
+  showModalNeedRewarded: vi.fn(),
+  showGameOver: vi.fn(),
+  pushLevelFinishedScreen: vi.fn<ContraryScreens['pushLevelFinishedScreen']>(),
+} satisfies ContraryScreens;
+contraryScreens.install(screens);
 
 // Russian level 1: target "сорняк", clues "як" (0), "нос" (1), "срок" (2).
 // Russian level 2: target "брелок". Level 400 (index 399): "анаконда".
@@ -65,7 +64,7 @@ beforeEach(async () => {
   context = new FakeContext('ru').provide(CoinsBloc, coinsBloc as never);
   attachNavigator(context);
   popScreen = [];
-  vi.mocked(pushLevelFinishedScreen).mockImplementation(
+  screens.pushLevelFinishedScreen.mockImplementation(
     () => new Promise((resolve) => popScreen.push(() => resolve(undefined))),
   );
 });
@@ -166,7 +165,7 @@ describe('LevelContraryBloc start', () => {
     expect(bloc.levels).toHaveLength(70);
     expect(String(bloc.state)).toBe(changed(69, '_______', '', '', false));
     await send(bloc, new NextContraryLevelEvent());
-    expect(vi.mocked(showGameOver)).toHaveBeenCalledOnce();
+    expect(screens.showGameOver).toHaveBeenCalledOnce();
     expect(states).toEqual([]);
     expect(box().read('level')).toBe(150);
   });
@@ -202,9 +201,9 @@ describe('LevelContraryBloc tiles', () => {
     const { bloc } = await start();
     await tap(bloc, solve1);
     await vi.advanceTimersByTimeAsync(599);
-    expect(vi.mocked(pushLevelFinishedScreen)).not.toHaveBeenCalled();
+    expect(screens.pushLevelFinishedScreen).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledExactlyOnceWith(context, {
+    expect(screens.pushLevelFinishedScreen).toHaveBeenCalledExactlyOnceWith(context, {
       levelNumber: 1,
       coinsText: '5',
       wordsText: 'сорняк',
@@ -221,14 +220,14 @@ describe('LevelContraryBloc tiles', () => {
     await vi.advanceTimersByTimeAsync(600);
     await send(bloc, new ChangeContraryLevelEvent(''));
     await vi.advanceTimersByTimeAsync(600);
-    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledOnce();
+    expect(screens.pushLevelFinishedScreen).toHaveBeenCalledOnce();
     expect(states.at(-1)).toMatch(/isCompleted: true\)$/);
     // Leaving the screen with the back gesture: the next change shows it again.
     popScreen.shift()?.();
     await settle();
     await tap(bloc, [['02', 'к']]);
     await vi.advanceTimersByTimeAsync(600);
-    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledTimes(2);
+    expect(screens.pushLevelFinishedScreen).toHaveBeenCalledTimes(2);
     expect(coins()).toBe(15);
   });
 
@@ -240,7 +239,7 @@ describe('LevelContraryBloc tiles', () => {
     expect(states.at(-1)).toBe(changed(0, 'сорняк', '', '', true));
     expect(coins()).toBe(15);
     expect(coinsBloc.add).not.toHaveBeenCalled();
-    expect(vi.mocked(pushLevelFinishedScreen)).not.toHaveBeenCalled();
+    expect(screens.pushLevelFinishedScreen).not.toHaveBeenCalled();
   });
 
   it('keeps a full wrong word and only records further taps; Undo frees those taps first', async () => {
@@ -279,7 +278,7 @@ describe('LevelContraryBloc hints', () => {
   it('with 3 coins opens only the offer: no charge, no letter, no state', async () => {
     const { bloc, states } = await start({ coins: 3 });
     await send(bloc, new NeedContraryHelpEvent());
-    expect(vi.mocked(showModalNeedRewarded)).toHaveBeenCalledExactlyOnceWith(context);
+    expect(screens.showModalNeedRewarded).toHaveBeenCalledExactlyOnceWith(context);
     expect(states).toEqual([]);
     expect(coins()).toBe(3);
     expect(box().read('numberOpenLettersHelpWord')).toBeNull();
@@ -302,7 +301,7 @@ describe('LevelContraryBloc hints', () => {
     expect(coinsBloc.add).not.toHaveBeenCalled();
     await store({ coins: 3 });
     await send(bloc, new NeedContraryHelpEvent());
-    expect(vi.mocked(showModalNeedRewarded)).toHaveBeenCalledOnce();
+    expect(screens.showModalNeedRewarded).toHaveBeenCalledOnce();
   });
 
   it('lets only one of two quick presses pay from a wallet of 4', async () => {
@@ -312,7 +311,7 @@ describe('LevelContraryBloc hints', () => {
     await settle();
     expect(coins()).toBe(0);
     expect(box().read('numberOpenLettersHelpWord')).toBe(1);
-    expect(vi.mocked(showModalNeedRewarded)).toHaveBeenCalledOnce();
+    expect(screens.showModalNeedRewarded).toHaveBeenCalledOnce();
     expect(states).toEqual([changed(0, '______', '', 'с _ _ _ _ _', false)]);
   });
 });
@@ -335,7 +334,7 @@ describe('LevelContraryBloc next level', () => {
     const { bloc, states } = await start();
     await tap(bloc, solve1);
     await vi.advanceTimersByTimeAsync(600);
-    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledOnce();
+    expect(screens.pushLevelFinishedScreen).toHaveBeenCalledOnce();
     // A slow storage: the write of the next level index has not ended yet.
     let storeLevel: () => void = () => undefined;
     const next = vi
@@ -351,7 +350,7 @@ describe('LevelContraryBloc next level', () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(next).toHaveBeenCalledOnce();
     // No end-of-level screen for a level nobody solved, whose Continue would skip it.
-    expect(vi.mocked(pushLevelFinishedScreen)).toHaveBeenCalledOnce();
+    expect(screens.pushLevelFinishedScreen).toHaveBeenCalledOnce();
     expect(states.filter((state) => state.endsWith('isCompleted: true)'))).toHaveLength(1);
     expect(states.at(-1)).toBe(changed(1, '______', '', '', false));
   });
@@ -359,7 +358,7 @@ describe('LevelContraryBloc next level', () => {
   it('at the last level opens the game-over dialog, publishes nothing and stays playable', async () => {
     const { bloc, states } = await start({ level: 399 });
     await send(bloc, new NextContraryLevelEvent());
-    expect(vi.mocked(showGameOver)).toHaveBeenCalledExactlyOnceWith(context);
+    expect(screens.showGameOver).toHaveBeenCalledExactlyOnceWith(context);
     expect(states).toEqual([]);
     expect(box().read('level')).toBe(399);
     // Solving it again pays again.

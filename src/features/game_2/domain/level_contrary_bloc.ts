@@ -4,10 +4,8 @@ import { Bloc } from '../../../toolkit/bloc/bloc';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { LevelRepository } from '../../game/data/level_repository';
 import { ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
-import { showModalNeedRewarded } from '../../game/presentation/show_modal_need_rewarded';
-import { showGameOver } from '../../game_over/presentation/show_game_over';
-import { pushLevelFinishedScreen } from '../../level_finished/presentation/push_level_finished_screen';
 import { LevelContraryRepository } from '../data/level_contrary_repository';
+import { contraryScreens } from './contrary_screens';
 import type { LevelEntityContrary } from './entities/level_item2';
 import {
   ChangeContraryLevelEvent,
@@ -131,7 +129,7 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
     if (next <= current) {
       if (this.context !== null) {
         this.solved = false;
-        showGameOver(this.context);
+        contraryScreens().showGameOver(this.context);
       }
       return;
     }
@@ -151,7 +149,7 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
     // never pay from the same coins.
     const payment = repository.payForHint(this.wallet, hintPrice);
     if (payment.kind === 'refused') {
-      if (this.context !== null) showModalNeedRewarded(this.context);
+      if (this.context !== null) contraryScreens().showModalNeedRewarded(this.context);
       return;
     }
     pressedLetters = await repository.getWordFromBox();
@@ -178,7 +176,7 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
     setTimeout(() => {
       // The level is read when the screen is built.
       const shown = level;
-      const popped = pushLevelFinishedScreen(context, {
+      const popped = contraryScreens().pushLevelFinishedScreen(context, {
         levelNumber: shown + 1,
         coinsText: String(solvePrize),
         wordsText: this.levels[shown]?.word ?? '',

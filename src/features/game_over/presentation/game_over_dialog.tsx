@@ -8,7 +8,7 @@ import { playClickSound } from '../../../toolkit/click_sound';
 import { FitDownBox } from '../../../toolkit/fit_down_box';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { useScreenSize } from '../../../toolkit/screen_size';
-import { plainDialogCard, plainDialogText } from '../../game/presentation/on_boarding_dialog';
+import { plainDialogCard, plainDialogText } from '../../add_widget/presentation/on_boarding_dialog';
 
 /** Opens the app's page in the store; an opener that cannot open it raises. */
 async function _launchURL(): Promise<void> {

@@ -17,8 +17,8 @@ import {
   startEndOfLevelOffers,
 } from './end_of_level_offers';
 import { sendNextContraryLevelEvent } from './next_contrary_level';
-import { sendNextLevelFrom } from './next_level';
-import type { LevelFinishedScreenProps } from './push_level_finished_screen';
+import { sendNextLevelFrom } from '../../game/domain/next_level';
+import type { LevelFinishedScreenProps } from '../../game/domain/level_finished_screen_props';
 
 export const titleGreen = '#6fc098';
 export const lineGrey = '#4e5866';

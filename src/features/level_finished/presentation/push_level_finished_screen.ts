@@ -1,18 +1,7 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
+import type { LevelFinishedScreenProps } from '../../game/domain/level_finished_screen_props';
 import { LevelFinishedScreen } from './level_finished_screen';
-
-/** What the end-of-level screen is given. */
-export interface LevelFinishedScreenProps {
-  /** The finished level's number, counted from 1. */
-  readonly levelNumber: number;
-  readonly coinsText: string;
-  readonly wordsText: string;
-  /** True for a level of the main word game, false for the contrary game. */
-  readonly isMainGame: boolean;
-  /** 1 when every word was found, 2 when the level was left early. */
-  readonly finishType: number;
-}
 
 /**
  * Pushes the end-of-level screen with the fade page route; settles when the screen is popped, so a

@@ -5,7 +5,6 @@ import { boxStore } from '../../../storage/box';
 import type { MemoryFolder } from '../../../storage/files/memory_folder';
 import { LevelRepository } from '../../game/data/level_repository';
 import { type FakeContext, attachNavigator, settle } from '../../game/game_test_support';
-import { showModalSuccessfully } from '../presentation/show_modal_successfully';
 import {
   type ShopWorld,
   closeShopWorld,
@@ -16,9 +15,13 @@ import {
   storedOrders,
   wallet,
 } from '../purchases_test_support';
+import { purchaseScreens, type PurchaseScreens } from '../domain/purchase_screens';
 import { PurchasesRepository } from './purchases_repository';
 
-vi.mock('../presentation/show_modal_successfully', () => ({ showModalSuccessfully: vi.fn() }));
+const screens = {
+  showModalSuccessfully: vi.fn(),
+} satisfies PurchaseScreens;
+purchaseScreens.install(screens);
 
 let folder: MemoryFolder;
 let events: string[];
@@ -92,9 +95,7 @@ describe('PurchasesRepository start-up recovery', () => {
       refreshed ? ['CoinsEvent.changed()'] : [],
     );
     const credited = expected.length === 2 ? Number(expected[1]?.split(': ')[1]) : null;
-    expect(vi.mocked(showModalSuccessfully).mock.calls).toEqual(
-      credited === null ? [] : [[context, credited]],
-    );
+    expect(screens.showModalSuccessfully.mock.calls).toEqual(credited === null ? [] : [[context, credited]]);
   });
 
   it('credits an uncredited purchase once across restarts', async () => {
@@ -130,7 +131,7 @@ describe('PurchasesRepository start-up recovery', () => {
     await settle();
     expect(wallet()).toBe(210);
     expect(storedOrders()).toEqual(['o-1']);
-    expect(vi.mocked(showModalSuccessfully)).not.toHaveBeenCalled();
+    expect(screens.showModalSuccessfully).not.toHaveBeenCalled();
   });
 
   it('passes a failure of the store to its caller and credits nothing', async () => {

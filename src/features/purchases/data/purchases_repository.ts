@@ -7,9 +7,7 @@ import { boxStore, type Box } from '../../../storage/box';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { LevelRepository } from '../../game/data/level_repository';
 import { ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
-import { PurchasesBloc } from '../domain/purchases_bloc';
-import { PurchasesCompleteEvent } from '../domain/purchases_event';
-import { showModalSuccessfully } from '../presentation/show_modal_successfully';
+import { purchaseScreens } from '../domain/purchase_screens';
 
 const purchasesKey = 'ProductPurchases';
 
@@ -64,11 +62,14 @@ export class PurchasesRepository {
 
   /**
    * Requests the one-step purchase of a product and ends as soon as it is requested. A paid purchase
-   * comes back to the shop's holder as `PurchasesCompleteEvent`; without a navigator it stays on the
-   * store's books for the recovery at a later start. A cancelled or failed purchase becomes a usage
-   * event.
+   * comes back through `onPaid` (the shop's holder sends itself `PurchasesCompleteEvent`); without a
+   * navigator it stays on the store's books for the recovery at a later start. A cancelled or failed
+   * purchase becomes a usage event.
    */
-  purchase(productId: string): Promise<void> {
+  purchase(
+    productId: string,
+    onPaid: (context: BuildContext, result: PurchaseResult) => void,
+  ): Promise<void> {
     let paying: Promise<PurchaseResult>;
     try {
       paying = platform.payments.purchase(productId, 'oneStep');
@@ -79,7 +80,7 @@ export class PurchasesRepository {
     const context = this.context;
     void paying.then(
       (result) => {
-        if (context !== null) context.read(PurchasesBloc).add(new PurchasesCompleteEvent(result));
+        if (context !== null) onPaid(context, result);
       },
       (failure: unknown) => reportEvent(`Покупка отменена: ${failureMessage(failure)}`),
     );
@@ -151,7 +152,7 @@ export class PurchasesRepository {
     if (credited > 0) {
       reportEvent('Покупка');
       reportEvent(`Монет начислено после рестарта: ${credited}`);
-      if (context !== null) showModalSuccessfully(context, credited);
+      if (context !== null) purchaseScreens().showModalSuccessfully(context, credited);
     } else {
       reportEvent('Видимо монет не начислены((');
     }

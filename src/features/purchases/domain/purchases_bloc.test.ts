@@ -10,7 +10,6 @@ import { boxStore } from '../../../storage/box';
 import type { Value } from '../../../toolkit/bloc/value';
 import { type FakeContext, attachNavigator, settle } from '../../game/game_test_support';
 import { PurchasesRepository } from '../data/purchases_repository';
-import { showModalSuccessfully } from '../presentation/show_modal_successfully';
 import {
   type ShopWorld,
   closeShopWorld,
@@ -31,8 +30,12 @@ import {
   PurchasesStatePatterns,
   watchTileProduct,
 } from './purchases_bloc';
+import { purchaseScreens, type PurchaseScreens } from './purchase_screens';
 
-vi.mock('../presentation/show_modal_successfully', () => ({ showModalSuccessfully: vi.fn() }));
+const screens = {
+  showModalSuccessfully: vi.fn(),
+} satisfies PurchaseScreens;
+purchaseScreens.install(screens);
 
 /** A confirmed purchase of the 1000-coin pack, with `fields` changed. */
 const record = (fields: Partial<PurchaseRecord> = {}) =>
@@ -163,7 +166,7 @@ describe('PurchasesBloc purchase', () => {
     expect(wallet()).toBe(210);
     expect(storedOrders()).toEqual(['o-7']);
     expect(events).toEqual(['Покупка', 'Монет начислено: 200']);
-    expect(vi.mocked(showModalSuccessfully).mock.calls).toEqual([[context, 200]]);
+    expect(screens.showModalSuccessfully.mock.calls).toEqual([[context, 200]]);
   });
 
   it.each([
@@ -269,7 +272,7 @@ describe('PurchasesBloc completion', () => {
     expect(storedOrders()).toEqual(storedAfter);
     expect(events).toEqual(expected);
     expect(refreshes()).toEqual(refreshed ? ['CoinsEvent.changed()'] : []);
-    expect(vi.mocked(showModalSuccessfully).mock.calls).toEqual(expected.length > 0 ? [[context, 1000]] : []);
+    expect(screens.showModalSuccessfully.mock.calls).toEqual(expected.length > 0 ? [[context, 1000]] : []);
   });
 
   it('credits an order once, when the store reports it twice or the recovery has credited it', async () => {
@@ -286,7 +289,7 @@ describe('PurchasesBloc completion', () => {
     await settle();
     expect(wallet()).toBe(1010);
     expect(storedOrders()).toEqual(['o-1']);
-    expect(vi.mocked(showModalSuccessfully).mock.calls).toEqual([[context, 1000]]);
+    expect(screens.showModalSuccessfully.mock.calls).toEqual([[context, 1000]]);
     expect(events.filter((event) => event === 'Покупка')).toHaveLength(1);
   });
 
@@ -301,7 +304,7 @@ describe('PurchasesBloc completion', () => {
     await settle();
     expect(wallet()).toBe(75);
     expect(events).toEqual(['Покупка', 'Монет начислено: 50']);
-    expect(vi.mocked(showModalSuccessfully).mock.calls).toEqual([[context, 50]]);
+    expect(screens.showModalSuccessfully.mock.calls).toEqual([[context, 50]]);
   });
 
   it.each([
@@ -333,7 +336,7 @@ describe('PurchasesBloc completion', () => {
     expect(wallet()).toBe(1010);
     expect(storedOrders()).toEqual(['o-1']);
     expect(refreshes()).toEqual([]);
-    expect(showModalSuccessfully).not.toHaveBeenCalled();
+    expect(screens.showModalSuccessfully).not.toHaveBeenCalled();
     expect(events).toEqual(['Покупка', 'Монет начислено: 1000']);
   });
 });

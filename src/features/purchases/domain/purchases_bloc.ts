@@ -10,13 +10,13 @@ import { Bloc } from '../../../toolkit/bloc/bloc';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
 import { PurchasesRepository } from '../data/purchases_repository';
-import { showModalSuccessfully } from '../presentation/show_modal_successfully';
 import {
   InitialPurchasesEvent,
   PurchaseStartEvent,
   PurchasesCompleteEvent,
   type PurchasesEvent,
 } from './purchases_event';
+import { purchaseScreens } from './purchase_screens';
 import { PurchasesState } from './purchases_state';
 
 export {
@@ -63,7 +63,9 @@ export class PurchasesBloc extends Bloc<PurchasesEvent, PurchasesState> {
     const product = listProducts[event.indexProduct];
     if (product === undefined) return;
     // Ends once the purchase is requested; the outcome comes back later as its own event.
-    await this.purchasesRepository.purchase(product.productId);
+    await this.purchasesRepository.purchase(product.productId, (context, result) =>
+      context.read(PurchasesBloc).add(new PurchasesCompleteEvent(result)),
+    );
   }
 
   private async _onCompletePurchase(event: PurchasesCompleteEvent): Promise<void> {
@@ -96,6 +98,6 @@ export class PurchasesBloc extends Bloc<PurchasesEvent, PurchasesState> {
     if (credited <= 0) return;
     reportEvent('Покупка');
     reportEvent(`Монет начислено: ${credited}`);
-    if (context !== null) showModalSuccessfully(context, credited);
+    if (context !== null) purchaseScreens().showModalSuccessfully(context, credited);
   }
 }

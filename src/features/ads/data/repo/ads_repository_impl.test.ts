@@ -4,13 +4,6 @@ import { LocalAdClient } from '../../../../platform/ads/local_ad_client';
 import { LocalAnalytics } from '../../../../platform/analytics/local_analytics';
 import type { BuildContext } from '../../../../toolkit/navigator/build_context';
 
-vi.mock('../../../game/domain/coins_bloc', () => ({
-  CoinsBloc: class CoinsBloc {},
-  AddCoinsEvent: class AddCoinsEvent {
-    constructor(readonly coinsNumber: number) {}
-  },
-}));
-
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /**
@@ -22,15 +15,18 @@ async function run(arrange: (ads: LocalAdClient) => void = () => undefined) {
   const registry = await import('../../../../platform/registry');
   const { NavigationService } = await import('../../../../global_context');
   const { AdsRepositoryImpl } = await import('./ads_repository_impl');
+  const { payReward } = await import('../../domain/ad_reward');
   const ads = new LocalAdClient();
   ads.modes.loadDelayMs = 0;
   arrange(ads);
   const analytics = new LocalAnalytics(() => undefined);
   registry.installServices({ ads, analytics });
   const coinEvents: unknown[] = [];
-  const context = {
-    read: () => ({ add: (event: unknown) => coinEvents.push(event) }),
-  } as unknown as BuildContext;
+  const context = {} as BuildContext;
+  // Records each payment made into the wallet of the navigator's context.
+  payReward.install((paidThrough, coins) => {
+    if (paidThrough === context) coinEvents.push({ coinsNumber: coins });
+  });
   const attachNavigator = (present: boolean) =>
     NavigationService.navigatorKey.attach(present ? context : null);
   return { ads, analytics, coinEvents, attachNavigator, AdsRepositoryImpl };

@@ -3,7 +3,7 @@ import type { AdLoader, InterstitialAd, RewardedAd } from '../../../../platform/
 import type { Reward } from '../../../../platform/ads/ad_records';
 import { platform } from '../../../../platform/registry';
 import { interstitialAdUnitId, rewardedAdUnitId } from '../../../../platform/settings';
-import { AddCoinsEvent, CoinsBloc } from '../../../game/domain/coins_bloc';
+import { payReward } from '../../domain/ad_reward';
 import type { AdsRepository } from '../../domain/ads_repository';
 
 /** Coins a watched rewarded advertisement pays, whatever the network reports. */
@@ -48,7 +48,7 @@ function _onReward(reward: Reward): void {
   report(`Ревард выдано:  ${reward.toString()}`);
   const context = NavigationService.navigatorKey.currentContext;
   if (!context) return;
-  context.read(CoinsBloc).add(new AddCoinsEvent(rewardCoins));
+  payReward()(context, rewardCoins);
   report('Ревардед завершен');
 }
 

@@ -8,9 +8,9 @@ import { playClickSound } from '../../../toolkit/click_sound';
 import { FitDownBox } from '../../../toolkit/fit_down_box';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { useScreenSize } from '../../../toolkit/screen_size';
-import { WidgetRepository } from '../../add_widget/data/widget_repository';
-import { ButtonForWidget } from '../../add_widget/presentation/button_for_widget';
-import { dialogShadow } from './framed_dialog';
+import { dialogShadow } from '../../game/presentation/framed_dialog';
+import { WidgetRepository } from '../data/widget_repository';
+import { ButtonForWidget } from './button_for_widget';
 
 /** The rounded corners of a dialog without a shape of its own. */
 export const defaultDialogRadius = 28;

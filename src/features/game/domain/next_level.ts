@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { LevelBloc, LevelStatePatterns, NextLevelEvent } from '../../game/domain/level_bloc';
+import { LevelBloc, LevelStatePatterns, NextLevelEvent } from './level_bloc';
 
 /**
  * Moves the word game on from the level that ended (`levelNumber`, counted from 1). The end-of-level

@@ -1,0 +1,9 @@
+import { installable } from '../../../toolkit/installable';
+import type { BuildContext } from '../../../toolkit/navigator/build_context';
+
+/** The dialogs the purchases' holder and repository open; the views provide them. */
+export interface PurchaseScreens {
+  showModalSuccessfully(context: BuildContext, coins: number): void;
+}
+
+export const purchaseScreens = installable<PurchaseScreens>('the purchase screens');

@@ -95,7 +95,7 @@ export const daily4 = buildOnce(() =>
   ]),
 );
 export const daily5 = buildOnce(() =>
-  createDailyLevel('идеалист', 'идеал', 'Идеал — путеводная звезда: без неё нет твёрдого направления.', [
+  createDailyLevel('идеалист', 'идеал', 'К идеалу дорога долгая, да каждый шаг на ней впрок.', [
     createWord('лист', [37, 45, 53, 61]),
     createWord('си', [58, 59]),
     createWord('диета', [4, 12, 20, 28, 36]),
@@ -319,7 +319,7 @@ export const daily20 = buildOnce(() =>
   ]),
 );
 export const daily21 = buildOnce(() =>
-  createDailyLevel('баргузин', 'арбуз', 'Арбуз снаружи зелен, а внутри красен.', [
+  createDailyLevel('баргузин', 'арбуз', 'Два арбуза в одной руке не удержишь.', [
     createWord('буран', [6, 14, 22, 30, 38]),
     createWord('рубин', [4, 12, 20, 28, 36]),
     createWord('бриз', [25, 33, 41, 49]),
@@ -400,7 +400,7 @@ export const daily26 = buildOnce(() =>
   ]),
 );
 export const daily27 = buildOnce(() =>
-  createDailyLevel('жидкость', 'кость', 'Была бы кость, а мясо нарастёт.', [
+  createDailyLevel('жидкость', 'кость', 'Были бы кости, а мясо нарастёт.', [
     createWord('кисть', [28, 29, 30, 31, 32]),
     createWord('дикость', [12, 20, 28, 36, 44, 52, 60]),
     createWord('скот', [7, 15, 23, 31]),
@@ -501,7 +501,7 @@ export const daily33 = buildOnce(() =>
   ]),
 );
 export const daily34 = buildOnce(() =>
-  createDailyLevel('развилка', 'вилка', 'Вилка да ложка — обед понемножку.', [
+  createDailyLevel('развилка', 'вилка', 'Вилка не ложка: щей ею не нахлебаешься.', [
     createWord('разлив', [35, 36, 37, 38, 39, 40]),
     createWord('аврал', [9, 10, 11, 12, 13]),
     createWord('залив', [1, 9, 17, 25, 33]),

@@ -7,7 +7,7 @@ export const englishLevelRows: readonly string[] = [
   'defence|barrier|3|5|4|den end fee feed need fence',
   'sarcasm|swindle|3|4|6|arc arm car ram arms mass scam scar',
   'barrier|epoch|3|4|5|air bar bra ear era rib bear',
-  'advice|notion|3|4|8|ace aid die ice acid aide cave dice diva dive idea vice',
+  'advice|notion|3|4|8|ace aid ice acid aide cave dice diva dive idea vice',
   'fallacy|autumn|3|4|4|fly ally calf call clay fall',
   'fantasy|visit|3|4|4|ant fan fat tan fast stay',
   'balance|alley|3|5|12|ace ale ban cab can lab acne bale bane bean cane clan lace lane cable canal lance',

@@ -249,7 +249,7 @@ test.describe('in English', () => {
   }) => {
     await openContrary(page, { LevelBoxContrary: { level: 150 } });
     await expect(levelTitle(page)).toHaveText('Level 70 / 70');
-    await spell(page, ['run', 'jury', 'neon'], 'journey');
+    await spell(page, ['joy', 'jury', 'rune'], 'journey');
     await finishedScreen(page).getByRole('button', { name: 'Continue' }).tap();
     await expect(page.getByRole('dialog').filter({ hasText: 'Thank you!' })).toBeVisible();
     await expect(levelTitle(page)).toHaveText('Level 70 / 70');

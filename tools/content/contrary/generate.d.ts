@@ -11,4 +11,5 @@ export interface Levels {
 export const TABLE_FILES: readonly TableFile[];
 export function loadVocabulary(language: 'ru' | 'en'): Map<string, number>;
 export function generateLevels(): Levels;
+export function releasedClues(language: 'ru' | 'en'): (string[] | undefined)[];
 export function levelText(levels: Levels, table: TableFile): string;

@@ -39,6 +39,14 @@ const listLines = (text) =>
  */
 const LEAST_SCORE = { ru: 8, en: 0 };
 
+/** Every word that the word game's block list of `language` refuses. */
+function wordGameBlocked(language) {
+  const list = JSON.parse(readFileSync(join(here, '..', 'levels', `block_${language}.json`), 'utf8'));
+  return Object.entries(list)
+    .filter(([reason]) => !reason.startsWith('//'))
+    .flatMap(([, words]) => words);
+}
+
 /** The vocabulary of a language after the block list and the extra words. */
 export function loadVocabulary(language) {
   const vocabulary = new Map(
@@ -49,7 +57,26 @@ export function loadVocabulary(language) {
     vocabulary.set(word, Number(score));
   }
   for (const word of listLines(read(`blocked_${language}.txt`))) vocabulary.delete(word);
+  // The word game's block list is the same judgement: a word it refuses is no clue either.
+  for (const word of wordGameBlocked(language)) vocabulary.delete(word);
   return vocabulary;
+}
+
+/**
+ * The clue words of the levels as players have them, per level: the search keeps them unless a
+ * clue has left the vocabulary, since a player's used tiles are stored by clue and letter position.
+ */
+export function releasedClues(language) {
+  const lastResort = new Set(
+    listLines(read(`extra_${language}.txt`))
+      .map((line) => line.split(' '))
+      .filter(([, score]) => Number(score) === 0)
+      .map(([word]) => word),
+  );
+  // A level whose clues include a last-resort word is chosen again, to find a commoner one.
+  return listLines(read(`released_${language}.txt`))
+    .map((line) => line.split(' ').slice(1))
+    .map((words) => (words.some((w) => lastResort.has(w)) ? undefined : words));
 }
 
 /** The level lines of both languages: each line is the target followed by its clue words. */
@@ -60,6 +87,7 @@ export function generateLevels() {
     const clues = selectClues(language, rules, loadVocabulary(language), {
       seed: SEEDS[language],
       iterations: ITERATIONS[language],
+      released: releasedClues(language),
     });
     result[language] = clues.map((words, i) => [rules.targets[i], ...words].join(' '));
   }

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { generateLevelTables } from '../levels/generate.js';
 import { generateLevels, levelText, TABLE_FILES } from './generate.js';
 import { selectClues, type LanguageRules } from './select.js';
 import { buildEnglishVocabulary, buildRussianVocabulary } from './vocab.js';
@@ -20,6 +21,17 @@ describe('the contrary level generator', () => {
     for (const table of TABLE_FILES) {
       const source = readFileSync(join(root, table.file), 'utf8');
       expect(/const _LEVELS = `([^`]*)`/.exec(source)?.[1], table.file).toBe(levelText(levels, table));
+    }
+  }, 60_000);
+
+  it('uses only clue words that the word game accepts', async () => {
+    const { accepted } = await generateLevelTables();
+    for (const table of TABLE_FILES) {
+      const source = readFileSync(join(root, table.file), 'utf8');
+      const lines = /const _LEVELS = `([^`]*)`/.exec(source)![1]!.trim().split('\n');
+      const set = new Set(accepted[table.language]);
+      const refused = lines.flatMap((line) => line.split(' ').slice(1)).filter((w) => !set.has(w));
+      expect(refused, table.file).toEqual([]);
     }
   }, 60_000);
 
@@ -55,6 +67,28 @@ describe('the contrary level generator', () => {
     expect(clues).toContainEqual(['bat', 'table']);
     expect(clues[0]?.filter((w) => clues[1]?.includes(w))).toEqual([]);
     for (const words of clues) expect(words.join('').length - 'tablet'.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('keeps the released clues of a level unless one of them has left the vocabulary', () => {
+    const options = { iterations: 20_000 };
+    const twoTargets = { ...rules, targets: ['tablet', 'ballet'] };
+    const released = [
+      ['bat', 'table'],
+      ['bell', 'tall'],
+    ];
+    expect(selectClues('en', twoTargets, vocabulary, { ...options, released })).toEqual(released);
+    // Without "bat" the first level needs new clues, within the totals.
+    const changed = { ...twoTargets, lengthTotals: { 4: 3, 5: 1 } };
+    const without = new Map([...vocabulary].filter(([w]) => w !== 'bat'));
+    const clues = selectClues('en', changed, without, { ...options, released });
+    expect(clues.flat()).not.toContain('bat');
+    expect(clues[0]).not.toEqual(released[0]);
+    // A released set that no longer covers its target is chosen again as well.
+    const broken = [['bell', 'table'], released[1]!];
+    expect(selectClues('en', twoTargets, vocabulary, { ...options, released: broken })[0]).toEqual([
+      'bat',
+      'table',
+    ]);
   });
 
   it.each([

@@ -13,5 +13,10 @@ export function selectClues(
   language: 'ru' | 'en',
   rules: LanguageRules,
   vocabulary: ReadonlyMap<string, number>,
-  options?: { seed?: number; iterations?: number },
+  options?: {
+    seed?: number;
+    iterations?: number;
+    /** Per level, the clue words players already have; kept unless a clue left the vocabulary. */
+    released?: readonly (readonly string[] | undefined)[];
+  },
 ): string[][];

@@ -35,6 +35,8 @@ const SHARED_TARGET_WEIGHT = 2000;
 const OVERUSE_WEIGHT = 60;
 const NEARBY_WEIGHT = 15;
 const NEARBY_DISTANCE = 25;
+/** Cost of leaving a released level's clues: high enough that only the totals outweigh it. */
+const RELEASED_WEIGHT = 150;
 
 const byText = (a, b) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -47,6 +49,25 @@ function letterVector(word, letters) {
     vector[i] += 1;
   }
   return vector;
+}
+
+/** Whether a given clue set of a level follows the level rules. */
+function followsRules(rules, target, words, level) {
+  const letters = [...new Set(target)];
+  const need = letterVector(target, letters);
+  const vectors = words.map((w) => letterVector(w, letters));
+  const [minLength, maxLength] = rules.clueLength;
+  const tiles = words.join('').length;
+  const exactTiles = rules.tilesAt[level];
+  return (
+    vectors.every((v) => v !== null) &&
+    words.every((w) => w.length >= minLength && w.length <= maxLength && w !== target) &&
+    new Set(words).size === words.length &&
+    tiles >= Math.max(target.length + rules.spare[0], rules.tiles[0]) &&
+    tiles <= Math.min(target.length + rules.spare[1], rules.tiles[1]) &&
+    (exactTiles === undefined || tiles === exactTiles) &&
+    need.every((n, i) => vectors.reduce((sum, v) => sum + v[i], 0) >= n)
+  );
 }
 
 /** Clue sets of one level that follow the level rules, cheapest first, a few of each length shape. */
@@ -133,13 +154,25 @@ function levelPool(language, rules, target, clueCount, vocabulary, level) {
  * `vocabulary` maps word to score; `rules` is the language's entry of the fixed facts.
  * Returns one list of clue words per level, in level order.
  */
-export function selectClues(language, rules, vocabulary, { seed = 1, iterations = 1_500_000 } = {}) {
+export function selectClues(
+  language,
+  rules,
+  vocabulary,
+  { seed = 1, iterations = 1_500_000, released = [] } = {},
+) {
   const levels = rules.targets.length;
   const fixed = rules.fixed;
   const pools = rules.targets.map((target, i) => {
     const row = fixed[i + 1];
     if (row) return [{ words: row, cost: 0 }];
-    return levelPool(language, rules, target, rules.clueCounts[i], vocabulary, i + 1);
+    const pool = levelPool(language, rules, target, rules.clueCounts[i], vocabulary, i + 1);
+    // A released level keeps its clues while every one of them is still in the vocabulary.
+    const kept = released[i];
+    if (!kept || !kept.every((w) => vocabulary.has(w))) return pool;
+    if (kept.length !== rules.clueCounts[i] || !followsRules(rules, target, kept, i + 1)) return pool;
+    const cost = kept.reduce((sum, w) => sum + wordCost(language, vocabulary.get(w)), 0);
+    const same = (set) => set.words.join() === kept.join();
+    return [{ words: kept, cost, released: true }, ...pool.filter((set) => !same(set))];
   });
   const empty = pools.flatMap((pool, i) => (pool.length === 0 ? [`${i + 1} "${rules.targets[i]}"`] : []));
   if (empty.length > 0) throw new Error(`No clue set for ${language} levels ${empty.join(', ')}`);
@@ -190,7 +223,9 @@ export function selectClues(language, rules, vocabulary, { seed = 1, iterations 
   for (let i = 0; i < levels; i++) place(i, 1);
 
   const localTerms = (level, words) => {
-    let sum = distinctTerm() + sharedTerm(level) + pools[level][pick[level]].cost;
+    const set = pools[level][pick[level]];
+    const left = pools[level][0].released && !set.released ? RELEASED_WEIGHT : 0;
+    let sum = distinctTerm() + sharedTerm(level) + set.cost + left;
     const lengths = new Set(words.map((w) => w.length));
     for (const length of lengths) sum += histogramTerm(length);
     for (const word of new Set(words)) sum += wordTerm(word);

@@ -2,6 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { generateLevelTables } from '../levels/generate.js';
+import { levelsEn } from './levels_en.js';
+import { levelsRu } from './levels_ru.js';
 import { cellsFrom, directionOf, layOut, tableTexts, type LevelInput } from './place.js';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
@@ -12,6 +15,16 @@ describe('the daily crossword placer', () => {
     expect(Object.keys(texts)).toHaveLength(2);
     for (const [path, text] of Object.entries(texts))
       expect(readFileSync(root + path, 'utf8'), path).toBe(text);
+  });
+
+  it('uses only words that the word game accepts', { timeout: 60_000 }, async () => {
+    const { accepted } = await generateLevelTables();
+    const refused = (levels: LevelInput[], words: string[]) => {
+      const set = new Set(words);
+      return levels.flatMap((level, i) => level.words.filter((w) => !set.has(w)).map((w) => `${i + 1} ${w}`));
+    };
+    expect(refused(levelsRu, accepted.ru)).toEqual([]);
+    expect(refused(levelsEn, accepted.en)).toEqual([]);
   });
 
   it.each([

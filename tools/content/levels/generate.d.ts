@@ -19,4 +19,6 @@ export function fitsBoard(word: string, board: string): boolean;
 export function generateLevelTables(options?: { meaningKeys?: readonly string[] }): Promise<{
   files: Record<string, string>;
   levels: { ru: GeneratedLevel[]; en: GeneratedLevel[] };
+  /** The words each language accepts, shortest first. */
+  accepted: { ru: string[]; en: string[] };
 }>;

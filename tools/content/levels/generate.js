@@ -96,89 +96,78 @@ function blockMap(list) {
   return map;
 }
 
-/** Builds the levels of one language: rows for the data file and, per level, the dropped words. */
-function buildLanguage(language, lexicon, curation) {
+/**
+ * The words one language accepts, as the boards spell them, each with its commonness: the lexicon's
+ * nouns that no block list removes and that are common enough, plus the meaning keys, the words of
+ * the given rows and the words the curation accepts by hand, which no block list removes.
+ * A Russian word with "й" is kept as it is (only the board that holds "й" can spell it); its
+ * spelling with "и" is accepted only where that spelling is itself one of the hand-picked words.
+ * Returns the words and, per left-out candidate, the reason.
+ */
+function acceptedWords(language, lexicon, curation) {
   const cfg = LANGUAGES[language];
   const blocked = blockMap(curation.block);
-  const overrides = curation.overrides;
-  const keys = language === 'ru' ? curation.meaningKeys : [];
-  const keySet = new Set(keys);
-
-  // Each meaning key goes to the first level whose board can spell it.
-  const keysByLevel = new Map();
-  for (const key of keys) {
-    const level = cfg.longWords.findIndex(
-      (w, i) => key !== w && fitsBoard(key, spellForLevel(w, i + 1, language)),
-    );
-    if (level < 0) throw new Error(`no level can spell the meaning key "${key}"`);
-    const list = keysByLevel.get(level + 1) ?? [];
-    list.push(key);
-    keysByLevel.set(level + 1, list);
+  const kept = new Set([
+    ...(language === 'ru' ? curation.meaningKeys : []),
+    ...Object.values(curation.given).flatMap((g) => g.words),
+    ...curation.accept,
+  ]);
+  const words = new Map();
+  const refused = new Map();
+  for (const word of kept) words.set(word, lexicon.get(word) ?? 0);
+  for (const [word, score] of lexicon) {
+    if (kept.has(word)) continue;
+    const reason = blocked.get(word) ?? (score < cfg.minCount ? 'rare' : undefined);
+    if (reason) refused.set(word, reason);
+    else words.set(word, score);
   }
+  for (const word of kept) {
+    if (blocked.has(word)) throw new Error(`"${word}" is both accepted and blocked`);
+  }
+  return { words, refused };
+}
 
+/** Builds the levels of one language: rows for the data file and, per level, the refused words. */
+function buildLanguage(language, lexicon, curation) {
+  const cfg = LANGUAGES[language];
+  const { words: accepted, refused } = acceptedWords(language, lexicon, curation);
   const levels = [];
   const repeatOf = new Map(cfg.repeats.map(([later, earlier, extra]) => [later, { earlier, extra }]));
   cfg.longWords.forEach((longWord, index) => {
     const levelNumber = index + 1;
     const board = spellForLevel(longWord, levelNumber, language);
     const given = curation.given[String(levelNumber)];
-    const override = overrides[String(levelNumber)] ?? {};
-    const dropped = [];
-    const scored = new Map();
-    for (const [word, score] of lexicon) {
-      const spelt = spellForLevel(word, levelNumber, language);
-      if (spelt.length < cfg.minWord || spelt.length > cfg.maxWord) continue;
-      if (spelt === board || !fitsBoard(spelt, board)) continue;
-      if (scored.has(spelt)) continue;
-      if (spelt !== word && !keySet.has(spelt)) {
-        dropped.push([spelt, 'spelt with "и" for "й", reads as another word']);
-        continue;
-      }
-      // The meaning keys are words the game explains, so no block list removes them.
-      const reason = keySet.has(spelt) ? undefined : (blocked.get(word) ?? blocked.get(spelt));
-      if (reason) {
-        dropped.push([spelt, reason]);
-        continue;
-      }
-      if (!keySet.has(spelt) && (override.drop ?? []).includes(spelt)) {
-        dropped.push([spelt, 'dropped for this level']);
-        continue;
-      }
-      if (score < cfg.minCount) {
-        dropped.push([spelt, 'rare']);
-        continue;
-      }
-      scored.set(spelt, score);
-    }
+    const override = curation.overrides[String(levelNumber)] ?? {};
+    const [minLength, maxLength] = override.lengths ?? [cfg.minWord, cfg.maxWord];
+    const spells = (w) => w !== board && fitsBoard(w, board);
     let words;
     if (given) {
       words = given.words;
     } else {
-      const forced = [...(keysByLevel.get(levelNumber) ?? []), ...(override.add ?? [])];
-      for (const w of forced) scored.delete(w);
-      const ranked = [...scored]
-        .sort((a, b) => b[1] - a[1] || byLengthThenAlphabet(a[0], b[0]))
-        .map(([w]) => w);
-      const room = Math.max(0, cfg.maxWords - forced.length);
-      for (const w of ranked.slice(room)) dropped.push([w, 'rarer than the words kept']);
-      words = [...new Set([...forced, ...ranked.slice(0, room)])];
       const repeat = repeatOf.get(levelNumber);
+      words = [...accepted.keys()].filter((w) => w.length >= minLength && w.length <= maxLength && spells(w));
       if (repeat) {
-        // A repeated long word keeps the earlier level's list, plus the given number of words
-        // (from this level's additions first, then the commonest candidates left out there).
+        // A repeated long word keeps the earlier level's list, plus the given number of words.
         const earlier = levels[repeat.earlier - 1].words;
-        const extra = [...new Set([...(override.add ?? []), ...ranked])]
-          .filter((w) => !earlier.includes(w))
-          .slice(0, repeat.extra);
-        if (extra.length < repeat.extra)
-          throw new Error(`level ${levelNumber}: no word to add to level ${repeat.earlier}`);
+        const extra = (override.add ?? []).filter((w) => !earlier.includes(w));
+        if (extra.length !== repeat.extra)
+          throw new Error(
+            `level ${levelNumber}: expected ${repeat.extra} words added to level ${repeat.earlier}`,
+          );
+        const missing = words.filter((w) => !earlier.includes(w) && !extra.includes(w));
+        if (missing.length > 0)
+          throw new Error(
+            `level ${levelNumber}: "${missing.join(', ')}" missing from level ${repeat.earlier}`,
+          );
         words = [...earlier, ...extra];
+      } else {
+        const withheld = override.withhold ?? [];
+        words = words.filter((w) => !withheld.includes(w));
       }
       words.sort(byLengthThenAlphabet);
     }
     for (const w of words) {
-      if (!fitsBoard(w, board) || w === board)
-        throw new Error(`level ${levelNumber}: "${w}" does not fit "${longWord}"`);
+      if (!spells(w)) throw new Error(`level ${levelNumber}: "${w}" does not fit "${longWord}"`);
     }
     const synonym = curation.synonyms[String(levelNumber)];
     let clue;
@@ -192,6 +181,15 @@ function buildLanguage(language, lexicon, curation) {
       clue = text;
     } else clue = '';
     const lengths = words.map((w) => w.length);
+    const candidates = [
+      ...refused,
+      ...[...accepted.keys()].filter((w) => w.includes('й')).map((w) => [w, 'accepted with "й"']),
+    ];
+    const dropped = candidates
+      .map(([w, reason]) => [spellForLevel(w, levelNumber, language), w, reason])
+      .filter(([spelt]) => spelt.length >= cfg.minWord && spelt.length <= cfg.maxWord && spells(spelt))
+      .filter(([spelt]) => !words.includes(spelt))
+      .map(([spelt, w, reason]) => [spelt, spelt === w ? reason : `"${w}" spelt with "и" for "й"`]);
     levels.push({
       levelNumber,
       longWord,
@@ -200,10 +198,10 @@ function buildLanguage(language, lexicon, curation) {
       minLength: given ? given.minLength : Math.min(...lengths),
       maxLength: given ? given.maxLength : Math.max(...lengths),
       amountForNextLevel: given ? given.amountForNextLevel : Math.ceil((words.length * 2) / 3),
-      dropped: dropped.filter(([w]) => !words.includes(w)),
+      dropped,
     });
   });
-  return levels;
+  return { levels, accepted: [...accepted.keys()].sort(byLengthThenAlphabet) };
 }
 
 function renderDataFile(exportName, description, levels) {
@@ -229,25 +227,28 @@ function renderDataFile(exportName, description, levels) {
  */
 export async function generateLevelTables({ meaningKeys = readMeaningKeys() } = {}) {
   const curation = readJson('curation.json');
-  const ru = buildLanguage('ru', await russianLexicon(), {
+  const russian = buildLanguage('ru', await russianLexicon(), {
     block: readJson('block_ru.json'),
     overrides: curation.ru.overrides,
     given: curation.ru.given,
     synonyms: curation.ru.synonyms,
+    accept: curation.ru.accept,
     meaningKeys,
   });
-  const en = buildLanguage('en', englishLexicon(), {
+  const english = buildLanguage('en', englishLexicon(), {
     block: readJson('block_en.json'),
     overrides: curation.en.overrides,
     given: curation.en.given,
     synonyms: curation.en.synonyms,
+    accept: curation.en.accept,
   });
   return {
     files: {
-      [russianDataFile]: renderDataFile('russianLevelRows', 'The Russian levels', ru),
-      [englishDataFile]: renderDataFile('englishLevelRows', 'The English levels', en),
+      [russianDataFile]: renderDataFile('russianLevelRows', 'The Russian levels', russian.levels),
+      [englishDataFile]: renderDataFile('englishLevelRows', 'The English levels', english.levels),
     },
-    levels: { ru, en },
+    levels: { ru: russian.levels, en: english.levels },
+    accepted: { ru: russian.accepted, en: english.accepted },
   };
 }
 

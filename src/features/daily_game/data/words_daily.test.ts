@@ -313,7 +313,9 @@ describe('the daily level tables', () => {
       expect(level.proverb.length).toBeLessThanOrEqual(92);
       expect(level.proverb).toMatch(/^[А-ЯЁ][а-яёА-ЯЁ ,:—-]*[.!]$/);
       expect(level.proverb.split(/[.!] /).length).toBeLessThanOrEqual(2);
-      expect(level.proverb.toLowerCase()).toContain(level.dailyWord);
+      // The usual form of the proverb of level 27 says "кости" for the word of the day "кость".
+      const form = language === 'ru' && n === 27 ? 'кости' : level.dailyWord;
+      expect(level.proverb.toLowerCase()).toContain(form);
     });
   });
 

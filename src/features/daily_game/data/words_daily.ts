@@ -95,14 +95,14 @@ export const daily4 = buildOnce(() =>
   ]),
 );
 export const daily5 = buildOnce(() =>
-  createDailyLevel('идеалист', 'идеал', 'Идеал — путеводная звезда: без неё нет твёрдого направления.', [
+  createDailyLevel('идеалист', 'идеал', 'К идеалу дорога долгая, да каждый шаг на ней впрок.', [
     createWord('лист', [37, 45, 53, 61]),
     createWord('си', [58, 59]),
     createWord('диета', [4, 12, 20, 28, 36]),
     createWord('лиса', [11, 12, 13, 14]),
     createWord('лес', [73, 74, 75]),
     createWord('сад', [6, 14, 22]),
-    createWord('дети', [9, 17, 25, 33]),
+    createWord('сила', [25, 33, 41, 49]),
     createWord('лед', [47, 55, 63]),
     createWord('слет', [53, 54, 55, 56]),
     createWord('идеал', [33, 34, 35, 36, 37]),
@@ -293,15 +293,15 @@ export const daily18 = buildOnce(() =>
 );
 export const daily19 = buildOnce(() =>
   createDailyLevel('уважение', 'жена', 'Добрая жена дом сбережёт, а худая рукавом растрясёт.', [
-    createWord('ужение', [49, 50, 51, 52, 53, 54]),
-    createWord('ужин', [49, 57, 65, 73]),
-    createWord('вина', [29, 30, 31, 32]),
-    createWord('нива', [73, 74, 75, 76]),
-    createWord('жевание', [13, 21, 29, 37, 45, 53, 61]),
-    createWord('невежа', [9, 10, 11, 12, 13, 14]),
-    createWord('ива', [35, 36, 37]),
-    createWord('уж', [42, 50]),
-    createWord('жена', [2, 10, 18, 26]),
+    createWord('еж', [55, 56]),
+    createWord('ужин', [9, 10, 11, 12]),
+    createWord('вина', [28, 36, 44, 52]),
+    createWord('нива', [49, 50, 51, 52]),
+    createWord('жевание', [7, 15, 23, 31, 39, 47, 55]),
+    createWord('невежа', [26, 27, 28, 29, 30, 31]),
+    createWord('ива', [50, 58, 66]),
+    createWord('уж', [6, 7]),
+    createWord('жена', [10, 18, 26, 34]),
   ]),
 );
 export const daily20 = buildOnce(() =>
@@ -319,7 +319,7 @@ export const daily20 = buildOnce(() =>
   ]),
 );
 export const daily21 = buildOnce(() =>
-  createDailyLevel('баргузин', 'арбуз', 'Арбуз снаружи зелен, а внутри красен.', [
+  createDailyLevel('баргузин', 'арбуз', 'Два арбуза в одной руке не удержишь.', [
     createWord('буран', [6, 14, 22, 30, 38]),
     createWord('рубин', [4, 12, 20, 28, 36]),
     createWord('бриз', [25, 33, 41, 49]),
@@ -354,7 +354,7 @@ export const daily23 = buildOnce(() =>
     createWord('дева', [29, 30, 31, 32]),
     createWord('вена', [8, 16, 24, 32]),
     createWord('лев', [6, 7, 8]),
-    createWord('лад', [59, 67, 75]),
+    createWord('ил', [43, 51]),
     createWord('ива', [65, 66, 67]),
     createWord('лен', [25, 26, 27]),
   ]),
@@ -375,32 +375,32 @@ export const daily24 = buildOnce(() =>
 );
 export const daily25 = buildOnce(() =>
   createDailyLevel('банкомат', 'обман', 'На обмане далеко не уедешь!', [
-    createWord('батон', [4, 12, 20, 28, 36]),
-    createWord('табак', [65, 66, 67, 68, 69]),
-    createWord('канат', [33, 41, 49, 57, 65]),
-    createWord('банка', [7, 15, 23, 31, 39]),
-    createWord('танк', [38, 46, 54, 62]),
-    createWord('комната', [33, 34, 35, 36, 37, 38, 39]),
-    createWord('мак', [60, 68, 76]),
-    createWord('обман', [9, 10, 11, 12, 13]),
-    createWord('кот', [62, 63, 64]),
+    createWord('батон', [17, 18, 19, 20, 21]),
+    createWord('табак', [10, 18, 26, 34, 42]),
+    createWord('канат', [73, 74, 75, 76, 77]),
+    createWord('банка', [4, 5, 6, 7, 8]),
+    createWord('танк', [49, 57, 65, 73]),
+    createWord('комната', [42, 43, 44, 45, 46, 47, 48]),
+    createWord('комбат', [7, 15, 23, 31, 39, 47]),
+    createWord('обман', [43, 51, 59, 67, 75]),
+    createWord('кот', [61, 69, 77]),
   ]),
 );
 export const daily26 = buildOnce(() =>
   createDailyLevel('вариация', 'ива', 'Где растёт ива, там вода близко.', [
-    createWord('авария', [28, 36, 44, 52, 60, 68]),
-    createWord('рация', [57, 58, 59, 60, 61]),
-    createWord('ария', [44, 45, 46, 47]),
-    createWord('авиация', [25, 26, 27, 28, 29, 30, 31]),
-    createWord('аир', [58, 66, 74]),
-    createWord('вар', [41, 49, 57]),
-    createWord('яр', [47, 55]),
-    createWord('ар', [73, 74]),
-    createWord('ива', [9, 17, 25]),
+    createWord('авария', [27, 28, 29, 30, 31, 32]),
+    createWord('рация', [43, 44, 45, 46, 47]),
+    createWord('ария', [8, 16, 24, 32]),
+    createWord('авиация', [20, 28, 36, 44, 52, 60, 68]),
+    createWord('аир', [14, 22, 30]),
+    createWord('вар', [56, 64, 72]),
+    createWord('яр', [68, 69]),
+    createWord('ара', [62, 63, 64]),
+    createWord('ива', [46, 54, 62]),
   ]),
 );
 export const daily27 = buildOnce(() =>
-  createDailyLevel('жидкость', 'кость', 'Была бы кость, а мясо нарастёт.', [
+  createDailyLevel('жидкость', 'кость', 'Были бы кости, а мясо нарастёт.', [
     createWord('кисть', [28, 29, 30, 31, 32]),
     createWord('дикость', [12, 20, 28, 36, 44, 52, 60]),
     createWord('скот', [7, 15, 23, 31]),
@@ -416,29 +416,29 @@ export const daily27 = buildOnce(() =>
 );
 export const daily28 = buildOnce(() =>
   createDailyLevel('заваруха', 'уха', 'Хороша уха, коли рыба своя.', [
-    createWord('аура', [17, 18, 19, 20]),
-    createWord('арава', [50, 51, 52, 53, 54]),
-    createWord('ваза', [33, 34, 35, 36]),
-    createWord('ураза', [18, 26, 34, 42, 50]),
-    createWord('азу', [66, 67, 68]),
-    createWord('раз', [51, 59, 67]),
-    createWord('ар', [54, 62]),
-    createWord('аз', [66, 74]),
-    createWord('уха', [1, 9, 17]),
+    createWord('аура', [69, 70, 71, 72]),
+    createWord('арава', [40, 48, 56, 64, 72]),
+    createWord('ваза', [37, 38, 39, 40]),
+    createWord('ураза', [52, 53, 54, 55, 56]),
+    createWord('азу', [54, 62, 70]),
+    createWord('раз', [23, 31, 39]),
+    createWord('ара', [22, 23, 24]),
+    createWord('вар', [37, 45, 53]),
+    createWord('уха', [8, 16, 24]),
   ]),
 );
 export const daily29 = buildOnce(() =>
   createDailyLevel('животное', 'живот', 'Живот не лукошко: под лавку не сунешь.', [
-    createWord('жетон', [13, 21, 29, 37, 45]),
-    createWord('вино', [43, 51, 59, 67]),
-    createWord('винт', [43, 44, 45, 46]),
-    createWord('енот', [21, 22, 23, 24]),
-    createWord('жито', [25, 33, 41, 49]),
-    createWord('воин', [66, 67, 68, 69]),
-    createWord('вето', [8, 16, 24, 32]),
-    createWord('нож', [11, 12, 13]),
-    createWord('тон', [46, 54, 62]),
-    createWord('живот', [25, 26, 27, 28, 29]),
+    createWord('жетон', [50, 51, 52, 53, 54]),
+    createWord('вино', [27, 28, 29, 30]),
+    createWord('винт', [5, 6, 7, 8]),
+    createWord('енот', [46, 54, 62, 70]),
+    createWord('жито', [50, 58, 66, 74]),
+    createWord('воин', [5, 13, 21, 29]),
+    createWord('вето', [68, 69, 70, 71]),
+    createWord('нож', [73, 74, 75]),
+    createWord('еж', [69, 77]),
+    createWord('живот', [20, 28, 36, 44, 52]),
   ]),
 );
 export const daily30 = buildOnce(() =>
@@ -501,7 +501,7 @@ export const daily33 = buildOnce(() =>
   ]),
 );
 export const daily34 = buildOnce(() =>
-  createDailyLevel('развилка', 'вилка', 'Вилка да ложка — обед понемножку.', [
+  createDailyLevel('развилка', 'вилка', 'Вилка не ложка: щей ею не нахлебаешься.', [
     createWord('разлив', [35, 36, 37, 38, 39, 40]),
     createWord('аврал', [9, 10, 11, 12, 13]),
     createWord('залив', [1, 9, 17, 25, 33]),

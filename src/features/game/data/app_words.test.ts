@@ -188,6 +188,29 @@ describe('level tables', () => {
     expect(repeats(english)).toEqual([40]);
   });
 
+  // A word that one level accepts is accepted by every level whose board spells it within that
+  // level's length bounds. The given first rows stand as they are, and level 174 repeats the board of
+  // level 139 with one word more, which 139 is the only level to leave out.
+  it.each([
+    ['Russian', russian, [{ level: 139, refused: ['дуст'] }]],
+    ['English', english, []],
+  ] as const)('%s levels accept one set of words', (_, list, withholding) => {
+    const accepted = new Set(list.flatMap((level) => level.words));
+    const refusals = list.flatMap((level) => {
+      if (level.levelNumber === 1) return [];
+      const refused = [...accepted].filter(
+        (w) =>
+          w !== level.word &&
+          w.length >= level.minLength &&
+          w.length <= level.maxLength &&
+          fitsBoard(w, level.word) &&
+          !level.words.includes(w),
+      );
+      return refused.length > 0 ? [{ level: level.levelNumber, refused }] : [];
+    });
+    expect(refusals).toEqual(withholding);
+  });
+
   it('holds every meaning key in the first level whose board can spell it', () => {
     expect(meaningKeys).toHaveLength(423);
     const missing = meaningKeys.filter((key) => {

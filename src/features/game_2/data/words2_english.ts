@@ -12,7 +12,7 @@ canvas can van scan
 entity yeti tie tint
 sailor loss roll alias
 decade dad ace deed
-manner mean name rear
+manner area mean arena
 account cut aunt taco
 geology egg leg goo yell
 failure fear fire rule
@@ -32,20 +32,20 @@ cabinet act bite cabin
 fantasy fan fat stay
 barista bit star artist
 consent set cost neon
-advance end eve dean cane
+advance eve dean need dance
 habitat bat hat habit
 implant mail pain tail mill
 jasmine jam mine mass
 kitchen hit ice chick ninth
 galette gate tale gale
-latency ten yen clean
+latency cat ally tent
 machine man chain chance
 outpost top soup stop
 network town week work
 manager egg ram mean
 amphora harp marsh aroma
 caravel care earl level
-element net eel meet
+element net elm tent
 euphony honey puppy hyphen
 apology play goal polo
 fallacy ally call fall
@@ -53,7 +53,7 @@ bandana dad banana
 gateway age eye watt
 apparel rap area apple
 insider red sin siren
-archive car vice heir
+archive car ear hive
 knitter tie rent rink
 balloon lab boa loan
 delight hide light title
@@ -62,7 +62,7 @@ garnish air sir hangar
 chapter path race tape
 halyard hall lady radar
 battery tree abbey better
-auction act union attic
+auction act nut union
 gondola dog god land
 harvest vase heart share
 invoice eve ion coin
@@ -72,7 +72,7 @@ nemesis inn mine sense
 leather earl rate three
 malaria aim ram llama
 lamprey alarm paper layer
-journey run jury neon
+journey joy jury rune
 `;
 
 let _records: readonly LevelEntityContrary[] | null = null;

@@ -1,0 +1,3 @@
+import type { LevelInput } from './place.js';
+
+export const levelsEn: LevelInput[];

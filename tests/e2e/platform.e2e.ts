@@ -65,7 +65,9 @@ test('a purchase paid as the app is killed is still on the store after the resta
   await expect(page.getByTestId('status')).toHaveText('');
 });
 
-test('a banner shows as a labelled box as wide as the screen', async ({ page }) => {
+test('a banner shows as an advertisement space as wide as the screen', async ({ page }) => {
   await open(page);
-  await expect(page.getByRole('button', { name: 'Рекламный баннер' })).toHaveText('Реклама · 411×50');
+  const banner = page.getByRole('button', { name: 'Рекламный баннер' });
+  await expect(banner).toHaveText('РекламаЗдесь может быть ваша реклама');
+  expect(await banner.boundingBox()).toMatchObject({ width: 411, height: 50 });
 });

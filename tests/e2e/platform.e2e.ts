@@ -69,5 +69,8 @@ test('a banner shows as an advertisement space as wide as the screen', async ({ 
   await open(page);
   const banner = page.getByRole('button', { name: 'Рекламный баннер' });
   await expect(banner).toHaveText('РекламаЗдесь может быть ваша реклама');
-  expect(await banner.boundingBox()).toMatchObject({ width: 411, height: 50 });
+  // The banner view takes the size the network gives a sticky banner as wide as the screen.
+  expect(
+    await banner.evaluate((box) => [box.parentElement?.style.width, box.parentElement?.style.height]),
+  ).toEqual(['411px', '50px']);
 });

@@ -452,7 +452,7 @@ export function winterNight() {
   const h2 = [1560, 1520, 1590, 1540, 1500, 1560];
   body += `<path d="${hill(h2)}" fill="url(#snow2)"/>`;
   // The cabin with its lit window.
-  const cx = 700;
+  const cx = 870;
   const cy = hillY(h2, cx) + 10;
   body += `<ellipse cx="${cx + 10}" cy="${cy - 40}" rx="170" ry="120" fill="url(#window)" opacity="0.5"/>`;
   body += `<rect x="${cx - 90}" y="${cy - 110}" width="180" height="110" fill="#5a3b35"/>`;

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeButton, homePage, openHome, rowArrow, topRoute, usage } from './app_frame_support';
+import { openGame } from './game_support';
 
 async function openThemes(page: Page) {
   await openHome(page);
@@ -83,6 +84,21 @@ test.describe('the home screen in each theme', () => {
       await page.getByRole('button', { name: 'Назад' }).tap();
       await expect(homePage(page)).toHaveCSS('background-color', background);
       await expect(homePage(page)).toHaveCSS('background-image', picture);
+    });
+  }
+});
+
+test.describe('the banner under the board takes the card and text colours of the theme', () => {
+  for (const [numberTheme, background, color] of [
+    [0, 'rgb(255, 255, 255)', 'rgb(53, 50, 51)'],
+    [1, 'rgb(97, 97, 97)', 'rgb(255, 255, 255)'],
+    [6, 'rgb(217, 227, 230)', 'rgb(53, 50, 51)'],
+  ] as const) {
+    test(`theme ${numberTheme}`, async ({ page }) => {
+      await openGame(page, { ThemeBox: { numberTheme }, LevelBox: { onboardBool: false } });
+      const banner = page.getByRole('button', { name: 'Рекламный баннер' });
+      await expect(banner).toHaveCSS('background-color', background);
+      await expect(banner).toHaveCSS('color', color);
     });
   }
 });

@@ -69,3 +69,16 @@ test.describe('in English', () => {
     await shot(page, 'english_level_info');
   });
 });
+
+for (const numberTheme of [2, 4, 5]) {
+  test(`the game screen in theme ${numberTheme}`, async ({ page }) => {
+    await openGame(page, {
+      LevelBox: { onboardBool: false },
+      ThemeBox: { numberTheme },
+      OpenWords: { listOpenWords: ['сор', 'нос', 'ор', 'яр', 'як'] },
+    });
+    await tapPositions(page, [0, 5]);
+    await page.waitForLoadState('networkidle');
+    await shot(page, `theme${numberTheme}`);
+  });
+}

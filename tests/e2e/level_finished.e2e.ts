@@ -44,7 +44,7 @@ test('a level played to its end in the app: the good-result dialog at the unlock
   const dialog = topDialog(page);
   await expect(dialog.getByText('Хороший результат!')).toBeVisible();
   await expect(dialog.getByText('Следующий уровень открыт')).toBeVisible();
-  await expect(dialog.getByText(/^Откройте оставщиеся слова в текущем уровне/)).toBeVisible();
+  await expect(dialog.getByText(/^Откройте оставшиеся слова в текущем уровне/)).toBeVisible();
   await expect(dialog.getByTestId('value-box-value')).toHaveText('9 из 13');
   await expect(dialog.getByTestId('value-box-label')).toHaveText('Слова');
 

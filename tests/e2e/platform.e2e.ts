@@ -65,7 +65,12 @@ test('a purchase paid as the app is killed is still on the store after the resta
   await expect(page.getByTestId('status')).toHaveText('');
 });
 
-test('a banner shows as a labelled box as wide as the screen', async ({ page }) => {
+test('a banner shows as an advertisement space as wide as the screen', async ({ page }) => {
   await open(page);
-  await expect(page.getByRole('button', { name: 'Рекламный баннер' })).toHaveText('Реклама · 411×50');
+  const banner = page.getByRole('button', { name: 'Рекламный баннер' });
+  await expect(banner).toHaveText('РекламаЗдесь может быть ваша реклама');
+  // The banner view takes the size the network gives a sticky banner as wide as the screen.
+  expect(
+    await banner.evaluate((box) => [box.parentElement?.style.width, box.parentElement?.style.height]),
+  ).toEqual(['411px', '50px']);
 });

@@ -32,7 +32,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 for (const language of ['ru', 'en'] as const) {
-  for (const theme of [4, 1, 3] as const) {
+  for (const theme of [4, 1, 3, 5] as const) {
     test(`${language} theme ${theme}`, async ({ page }) => {
       const t = texts[language];
       await setLanguages(page, [language === 'ru' ? 'ru-RU' : 'en-US']);

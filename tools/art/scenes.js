@@ -152,15 +152,18 @@ function svg(defs, body) {
   );
 }
 
-/** Theme 2: a rose dawn over lilac mountains. */
+/**
+ * Theme 2: a rose dawn over lilac mountains. The sun rises over the far ranges in the upper half, so
+ * the sky stays light at the top and the nearer ranges are deep across the middle of the screen.
+ */
 export function roseDawn() {
   const random = seededRandom(11);
   const defs =
     linear('sky', [
       [0, '#f9dfe0'],
-      [0.35, '#f4c3c8'],
-      [0.62, '#e8a2b0'],
-      [1, '#c97f98'],
+      [0.4, '#f4c3c8'],
+      [0.75, '#eaa6b2'],
+      [1, '#d98fa3'],
     ]) +
     radial('sun', [
       [0, '#fff6e8'],
@@ -168,48 +171,47 @@ export function roseDawn() {
       [1, '#ffd7c8', 0],
     ]) +
     linear('m1', [
-      [0, '#e3a7bb'],
-      [1, '#d596ac'],
+      [0, '#c98aa5'],
+      [1, '#b87896'],
     ]) +
     linear('m2', [
-      [0, '#c77f9d'],
-      [1, '#b77391'],
+      [0, '#8e5479'],
+      [1, '#7a4569'],
     ]) +
     linear('m3', [
-      [0, '#9b5f82'],
-      [1, '#7d4a6c'],
+      [0, '#6a3a5f'],
+      [1, '#572f4f'],
     ]) +
     linear('m4', [
-      [0, '#6f4063'],
-      [1, '#55304d'],
+      [0, '#4c2944'],
+      [1, '#3c2036'],
     ]) +
     linear('mist', [
       [0, '#fbe3e6', 0],
-      [0.5, '#fbe3e6', 0.55],
+      [0.5, '#fbe3e6', 0.5],
       [1, '#fbe3e6', 0],
     ]);
   let body = `<rect width="${W}" height="${H}" fill="url(#sky)"/>`;
-  body += `<circle cx="760" cy="1120" r="420" fill="url(#sun)"/>`;
-  body += `<circle cx="760" cy="1120" r="95" fill="#fff3e6" opacity="0.95"/>`;
+  body += `<circle cx="760" cy="860" r="380" fill="url(#sun)"/>`;
+  body += `<circle cx="760" cy="860" r="90" fill="#fff3e6" opacity="0.95"/>`;
   body +=
-    cloud(260, 420, 1.6, '#ffffff', 0.45) +
-    cloud(820, 300, 1.2, '#ffffff', 0.35) +
-    cloud(520, 760, 1.1, '#ffe9ec', 0.4);
+    cloud(260, 380, 1.6, '#ffffff', 0.45) +
+    cloud(820, 270, 1.2, '#ffffff', 0.35) +
+    cloud(480, 650, 1.1, '#ffe9ec', 0.4);
   for (let i = 0; i < 6; i++) {
     const x = 180 + random() * 700;
-    const y = 500 + random() * 500;
+    const y = 440 + random() * 320;
     body += `<path d="M${f(x)} ${f(y)} q12 -10 24 0 q12 -10 24 0" fill="none" stroke="#8e5a78" stroke-width="4" stroke-linecap="round" opacity="0.6"/>`;
   }
-  body += `<path d="${ridge(random, { y: 1180, rough: 260 })}" fill="url(#m1)"/>`;
-  body += `<rect y="1150" width="${W}" height="220" fill="url(#mist)"/>`;
-  body += `<path d="${ridge(random, { y: 1340, rough: 240 })}" fill="url(#m2)"/>`;
-  body += `<rect y="1330" width="${W}" height="200" fill="url(#mist)" opacity="0.7"/>`;
-  body += `<path d="${ridge(random, { y: 1520, rough: 200 })}" fill="url(#m3)"/>`;
-  const front = [1700, 1660, 1690, 1640, 1680, 1720, 1690];
+  body += `<path d="${ridge(random, { y: 900, rough: 200 })}" fill="url(#m1)"/>`;
+  body += `<rect y="880" width="${W}" height="150" fill="url(#mist)"/>`;
+  body += `<path d="${ridge(random, { y: 1000, rough: 130 })}" fill="url(#m2)"/>`;
+  body += `<path d="${ridge(random, { y: 1260, rough: 200 })}" fill="url(#m3)"/>`;
+  const front = [1560, 1520, 1550, 1500, 1540, 1580, 1550];
   body += `<path d="${hill(front)}" fill="url(#m4)"/>`;
   for (let i = 0; i < 22; i++) {
     const x = -20 + i * 52 + random() * 20;
-    body += pine(x, hillY(front, x) + 30, 90 + random() * 70, '#4a2a43');
+    body += pine(x, hillY(front, x) + 30, 110 + random() * 80, '#331a2e');
   }
   return svg(defs, body);
 }
@@ -313,92 +315,110 @@ export function summerMeadow(people) {
   return svg(defs, body);
 }
 
-/** Theme 4, the default: a mountain lake at dusk with pine forests. */
+/**
+ * Theme 4, the default: a mountain lake in the pale light after sunset. The sky stays light where
+ * the dark texts stand at the top of the screens; mountains, forest and the still water are dark
+ * across the middle, where the light texts stand.
+ */
 export function mountainLake() {
   const random = seededRandom(37);
-  const horizon = 1240;
+  const horizon = 1330;
   const defs =
     linear('sky', [
-      [0, '#1d4457'],
-      [0.32, '#3f7488'],
-      [0.58, '#86aeb6'],
-      [0.8, '#e9c9a6'],
-      [1, '#f4d6b0'],
+      [0, '#c4d8de'],
+      [0.25, '#d9dfd8'],
+      [0.5, '#ecd9c2'],
+      [0.75, '#f2c9a2'],
+      [1, '#eeb98f'],
     ]) +
     linear('m1', [
-      [0, '#5f8796'],
-      [1, '#7d9fa6'],
+      [0, '#5d7f8d'],
+      [1, '#4b6c7a'],
     ]) +
     linear('m2', [
-      [0, '#3a6272'],
-      [1, '#4f7580'],
+      [0, '#335767'],
+      [1, '#284958'],
     ]) +
     linear('water', [
-      [0, '#e3c6a4'],
-      [0.12, '#7aa0a8'],
-      [0.5, '#3c6776'],
-      [1, '#1c3e4d'],
+      [0, '#2c4f5e'],
+      [0.3, '#2f5565'],
+      [0.7, '#26495a'],
+      [1, '#1a3846'],
     ]) +
     radial('glow', [
-      [0, '#ffe7c4', 0.9],
-      [1, '#ffe7c4', 0],
+      [0, '#fff1dc', 0.9],
+      [1, '#fff1dc', 0],
     ]);
   let body = `<rect width="${W}" height="${horizon}" fill="url(#sky)"/>`;
-  body += stars(random, 70, { top: 0, bottom: 520 });
-  body += `<ellipse cx="540" cy="${horizon - 40}" rx="620" ry="260" fill="url(#glow)"/>`;
-  body += cloud(220, 620, 1.4, '#f3d2b5', 0.35) + cloud(840, 760, 1.2, '#f3d2b5', 0.3);
-  const far = ridge(random, { y: 900, rough: 420, bottom: horizon + 2 });
-  const near = ridge(random, { y: 1080, rough: 260, bottom: horizon + 2 });
+  body += `<ellipse cx="540" cy="900" rx="640" ry="240" fill="url(#glow)"/>`;
+  body += cloud(230, 470, 1.4, '#ffffff', 0.45) + cloud(830, 640, 1.2, '#fbe2cc', 0.5);
+  // The evening star and a thin crescent moon.
+  body += `<circle cx="180" cy="700" r="4" fill="#fffdf5"/>`;
+  body += `<path d="M860 300 a46 46 0 1 0 30 82 a36 36 0 1 1 -30 -82 Z" fill="#fbf6ea"/>`;
+  for (let i = 0; i < 5; i++) {
+    const x = 300 + random() * 500;
+    const y = 560 + random() * 200;
+    body += `<path d="M${f(x)} ${f(y)} q10 -9 20 0 q10 -9 20 0" fill="none" stroke="#566f78" stroke-width="3.5" stroke-linecap="round" opacity="0.7"/>`;
+  }
+  const far = ridge(random, { y: 830, rough: 300, bottom: horizon + 2 });
+  const near = ridge(random, { y: 960, rough: 170, bottom: horizon + 2 });
   body += `<path d="${far}" fill="url(#m1)"/>`;
   body += `<path d="${near}" fill="url(#m2)"/>`;
   let forest = '';
-  for (let i = 0; i < 40; i++) {
-    const x = -20 + i * 28 + random() * 14;
-    forest += pine(x, horizon + 4, 60 + random() * 80 + (Math.abs(x - 540) > 300 ? 50 : 0), '#1f3d48');
+  for (let i = 0; i < 44; i++) {
+    const x = -20 + i * 26 + random() * 14;
+    forest += pine(x, horizon + 4, 110 + random() * 90 + (Math.abs(x - 540) > 300 ? 60 : 0), '#173440');
   }
+  body += `<rect y="${horizon - 70}" width="${W}" height="76" fill="#1b3a46"/>`;
   body += forest;
   body += `<rect y="${horizon}" width="${W}" height="${H - horizon}" fill="url(#water)"/>`;
   // The mountains and forest mirrored in the water, softened.
   body +=
-    `<g transform="translate(0 ${2 * horizon}) scale(1 -1)" opacity="0.35" filter="url(#soft)">` +
-    `<path d="${far}" fill="#6d8f99"/><path d="${near}" fill="#46707e"/>${forest}</g>`;
-  for (let i = 0; i < 26; i++) {
-    const y = horizon + 30 + Math.pow(random(), 1.6) * 640;
-    const w = 40 + random() * 220;
+    `<g transform="translate(0 ${2 * horizon}) scale(1 -1)" opacity="0.4" filter="url(#soft)">` +
+    `<path d="${near}" fill="#21424f"/>${forest}</g>`;
+  // The last light on the water, below the middle of the screen.
+  for (let i = 0; i < 22; i++) {
+    const y = 1500 + Math.pow(random(), 1.4) * 260;
+    const w = 40 + random() * 200;
     const x = 540 + (random() - 0.5) * 700;
-    body += `<rect x="${f(x - w / 2)}" y="${f(y)}" width="${f(w)}" height="3" rx="1.5" fill="#ffe9cc" opacity="${(0.15 + random() * 0.35).toFixed(2)}"/>`;
+    body += `<rect x="${f(x - w / 2)}" y="${f(y)}" width="${f(w)}" height="3" rx="1.5" fill="#f6d9b8" opacity="${(0.15 + random() * 0.3).toFixed(2)}"/>`;
   }
   const shore = [1800, 1760, 1790, 1740, 1770, 1810];
-  body += `<path d="${hill(shore)}" fill="#183440"/>`;
+  body += `<path d="${hill(shore)}" fill="#142e38"/>`;
   for (let i = 0; i < 9; i++) {
     const x = i < 4 ? 10 + i * 70 + random() * 30 : 760 + (i - 4) * 70 + random() * 30;
-    body += pine(x, hillY(shore, x) + 40, 200 + random() * 140, '#102a33');
+    body += pine(x, hillY(shore, x) + 40, 200 + random() * 140, '#0e252d');
   }
   return svg(defs, body);
 }
 
-/** Theme 5: a snowy night with the northern lights, a lit cabin and falling snow. */
+/**
+ * Theme 5: a snowy winter evening. The pale sky holds the last daylight at the top; under the
+ * northern lights, a dark forest crosses the middle, and below it a lit cabin stands in the snow.
+ */
 export function winterNight() {
   const random = seededRandom(2026);
   const defs =
     linear('sky', [
-      [0, '#0e1633'],
-      [0.45, '#22316a'],
-      [0.75, '#3d4f8c'],
-      [1, '#6b79ad'],
+      [0, '#cdd3ec'],
+      [0.18, '#bcc5e6'],
+      [0.36, '#8f9dd0'],
+      [0.5, '#5d6eac'],
+      [0.62, '#3b4b88'],
+      [1, '#2a3870'],
     ]) +
     linear(
       'aurora',
       [
         [0, '#7cf0c4', 0],
-        [0.5, '#7cf0c4', 0.55],
+        [0.5, '#7cf0c4', 0.6],
         [1, '#5ec3ff', 0],
       ],
       { x1: 0, y1: 0, x2: 1, y2: 0 },
     ) +
-    linear('snow1', [
-      [0, '#c9d5f2'],
-      [1, '#a9b8e0'],
+    linear('forestHill', [
+      [0, '#2b3a6b'],
+      [1, '#1f2b55'],
     ]) +
     linear('snow2', [
       [0, '#e8eefc'],
@@ -409,24 +429,30 @@ export function winterNight() {
       [1, '#ffd98a', 0],
     ]);
   let body = `<rect width="${W}" height="${H}" fill="url(#sky)"/>`;
-  body += stars(random, 220, { top: 0, bottom: 1200 });
+  body += stars(random, 90, { top: 560, bottom: 1000 });
   body += `<g filter="url(#soft)">`;
-  body += `<path d="M-100 520 C200 380 420 640 640 470 C820 330 980 420 1180 300 L1180 390 C980 520 820 440 640 580 C420 750 200 500 -100 640 Z" fill="url(#aurora)"/>`;
-  body += `<path d="M-100 700 C260 600 460 760 700 640 C880 560 1000 600 1180 520 L1180 570 C1000 660 880 640 700 720 C460 840 260 690 -100 770 Z" fill="url(#aurora)" opacity="0.6"/>`;
+  body += `<path d="M-100 700 C200 560 420 820 640 650 C820 510 980 600 1180 480 L1180 570 C980 700 820 620 640 760 C420 930 200 680 -100 820 Z" fill="url(#aurora)"/>`;
+  body += `<path d="M-100 860 C260 760 460 920 700 800 C880 720 1000 760 1180 680 L1180 730 C1000 820 880 800 700 880 C460 1000 260 850 -100 930 Z" fill="url(#aurora)" opacity="0.6"/>`;
   body += `</g>`;
-  body += `<circle cx="230" cy="250" r="64" fill="#f4f1e4"/><circle cx="258" cy="232" r="60" fill="#131c3d" opacity="0.0"/>`;
-  body += `<circle cx="230" cy="250" r="150" fill="#f4f1e4" opacity="0.12" filter="url(#haze)"/>`;
-  const h1 = [1300, 1250, 1290, 1230, 1270, 1300];
-  body += `<path d="${ridge(random, { y: 1150, rough: 260, steps: 6 })}" fill="#8d9bd0" opacity="0.85"/>`;
-  body += `<path d="${hill(h1)}" fill="url(#snow1)"/>`;
-  for (let i = 0; i < 18; i++) {
-    const x = random() * W;
-    body += pine(x, hillY(h1, x) + 20, 80 + random() * 60, '#27365f', '#e4ebfb');
+  body += `<circle cx="230" cy="430" r="150" fill="#ffffff" opacity="0.35" filter="url(#haze)"/>`;
+  body += `<circle cx="230" cy="430" r="60" fill="#fbf9f0"/>`;
+  // The far hills and the forest on them, dark under the evening sky.
+  body += `<path d="${ridge(random, { y: 1000, rough: 160, steps: 6 })}" fill="#3a4a85"/>`;
+  const h1 = [1090, 1060, 1100, 1050, 1080, 1100];
+  body += `<path d="${hill(h1)}" fill="url(#forestHill)"/>`;
+  for (let i = 0; i < 34; i++) {
+    const x = -20 + i * 34 + random() * 20;
+    body += pine(x, hillY(h1, x) + 60, 110 + random() * 80, '#18224a', '#9fb0dc');
+  }
+  // Deeper in the forest the snow on the trees lies in shadow.
+  for (let i = 0; i < 26; i++) {
+    const x = -10 + i * 44 + random() * 24;
+    body += pine(x, 1330 + random() * 150, 100 + random() * 70, '#141c3f', '#3c4a80');
   }
   const h2 = [1560, 1520, 1590, 1540, 1500, 1560];
   body += `<path d="${hill(h2)}" fill="url(#snow2)"/>`;
   // The cabin with its lit window.
-  const cx = 700;
+  const cx = 870;
   const cy = hillY(h2, cx) + 10;
   body += `<ellipse cx="${cx + 10}" cy="${cy - 40}" rx="170" ry="120" fill="url(#window)" opacity="0.5"/>`;
   body += `<rect x="${cx - 90}" y="${cy - 110}" width="180" height="110" fill="#5a3b35"/>`;
@@ -434,7 +460,6 @@ export function winterNight() {
   body += `<rect x="${cx + 40}" y="${cy - 185}" width="26" height="50" fill="#4a302c"/><rect x="${cx + 36}" y="${cy - 192}" width="34" height="12" fill="#f1f5ff"/>`;
   body += `<rect x="${cx - 60}" y="${cy - 80}" width="44" height="40" rx="4" fill="#ffd67a"/><path d="M${cx - 38} ${cy - 80} V${cy - 40} M${cx - 60} ${cy - 60} H${cx - 16}" stroke="#5a3b35" stroke-width="4"/>`;
   body += `<rect x="${cx + 14}" y="${cy - 76}" width="40" height="76" rx="4" fill="#3d2724"/>`;
-  body += `<path d="M${cx + 54} ${cy - 200} q20 -40 0 -80 q-20 -40 10 -90" stroke="#d7def5" stroke-width="10" fill="none" opacity="0.35" stroke-linecap="round"/>`;
   const h3 = [1780, 1820, 1760, 1800, 1840, 1790];
   body += `<path d="${hill(h3)}" fill="#f6f8ff"/>`;
   for (const [x, h] of [
@@ -444,10 +469,14 @@ export function winterNight() {
   ]) {
     body += pine(x, hillY(h3, x) + 50, h, '#1d2a4d', '#f3f6ff');
   }
+  // Falling snow, sparse over the middle of the screen so that the texts there keep clear.
   for (let i = 0; i < 180; i++) {
     const x = random() * W;
     const y = random() * H;
-    body += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(1.5 + random() * 4)}" fill="#ffffff" opacity="${(0.4 + random() * 0.5).toFixed(2)}"/>`;
+    const r = 1.5 + random() * 4;
+    const opacity = 0.4 + random() * 0.5;
+    if (y > 1020 && y < 1480 && i % 4 !== 0) continue;
+    body += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" fill="#ffffff" opacity="${opacity.toFixed(2)}"/>`;
   }
   return svg(defs, body);
 }

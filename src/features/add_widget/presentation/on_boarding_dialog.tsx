@@ -11,6 +11,7 @@ import { useScreenSize } from '../../../toolkit/screen_size';
 import { dialogShadow } from '../../game/presentation/framed_dialog';
 import { WidgetRepository } from '../data/widget_repository';
 import { ButtonForWidget } from './button_for_widget';
+import { justifiedText } from '../../../components/justified_text';
 
 /** The rounded corners of a dialog without a shape of its own. */
 export const defaultDialogRadius = 28;
@@ -73,7 +74,7 @@ export function OnBoardingDialog() {
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 10 }}>
         <FitDownBox style={{ ...textBox, marginTop: 30 }}>
-          <span style={{ ...themeText.bodyLarge, display: 'block', textAlign: 'justify' }}>
+          <span style={{ ...themeText.bodyLarge, display: 'block', ...justifiedText }}>
             {ru ? 'Добро пожаловать!' : 'Welcome!'}
           </span>
         </FitDownBox>

@@ -45,7 +45,10 @@ describe('the banner view', () => {
   it('shows the loaded banner in its box', async () => {
     render(<BannerWidget adSize={BannerAdSize.inline(379, 168)} adUnitId="unit-a" />);
     await settle();
-    expect(screen.getByRole('button', { name: 'Ad banner' }).textContent).toBe('Ad · 379×168');
+    const banner = screen.getByRole('button', { name: 'Ad banner' });
+    expect(banner.textContent).toBe('AdYour advertisement here');
+    expect(banner.parentElement?.style.width).toBe('379px');
+    expect(banner.parentElement?.style.height).toBe('168px');
   });
 
   it('reports a failed load with its unit and the error text', async () => {

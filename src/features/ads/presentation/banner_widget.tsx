@@ -1,7 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import type { BannerAd } from '../../../platform/ads/ad_client';
 import { BannerAdSize } from '../../../platform/ads/ad_records';
+import { bannerColorProperties } from '../../../platform/ads/banner_placeholder';
 import { platform } from '../../../platform/registry';
+import { themeColor, themeText } from '../../../theme/theme_scope';
 
 function report(eventName: string): void {
   platform.analytics.reportEvent(eventName);
@@ -22,6 +24,12 @@ export function addBanner(adSize: BannerAdSize, adUnitId: string): BannerAd {
   });
 }
 
+/** The banner view hands the theme's card and text colours to the advertisement drawn in it. */
+const bannerColors = {
+  [bannerColorProperties.background]: themeColor.cardColor,
+  [bannerColorProperties.text]: themeText.bodySmall.color,
+} as CSSProperties;
+
 /**
  * One banner advertisement in a transparent box. The banner is made when the view mounts, made
  * anew when its size or unit changes, and destroyed when the view goes; a plain rebuild keeps it.
@@ -41,7 +49,7 @@ export function BannerWidget({ adSize, adUnitId }: { adSize: BannerAdSize; adUni
 
   return (
     <div style={{ background: 'transparent', display: 'flex', justifyContent: 'center' }}>
-      <div ref={viewRef} />
+      <div ref={viewRef} style={bannerColors} />
     </div>
   );
 }

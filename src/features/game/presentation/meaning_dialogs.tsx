@@ -6,6 +6,7 @@ import { useScreenSize } from '../../../toolkit/screen_size';
 import type { WordMeaningItem } from '../domain/entities/word_meaning_item';
 import { CloseButton, FramedDialog } from './framed_dialog';
 import { LetterBox } from './letter_box';
+import { justifiedText } from '../../../components/justified_text';
 
 /** A first meaning is cut at its example, which would give the hinted word away. */
 export const exampleMarker = 'Пример:';
@@ -23,7 +24,7 @@ export function upperWord(word: string): string {
 
 const meaningText = {
   ...themeText.bodySmall,
-  textAlign: 'justify',
+  ...justifiedText,
   whiteSpace: 'pre-wrap',
   margin: 0,
   alignSelf: 'stretch',

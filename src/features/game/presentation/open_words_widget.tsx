@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import InfoOutlineIcon from '@material-design-icons/svg/outlined/info.svg?react';
 import { reportEvent } from '../../../platform/analytics';
 import { themeColor, themeText } from '../../../theme/theme_scope';
@@ -12,6 +12,9 @@ import { showModalAboutWord } from './show_modal_about_word';
 /** The fill of the chip of a word composed again. */
 export const repeatedChipColor = '#6fc098';
 
+/** The chip's room on either side of its word. */
+const chipPaddingX = 4;
+
 /** The box of a word chip in `background`: 80 × 38, corner radius 15. */
 export function wordChipStyle(background: string) {
   return {
@@ -20,7 +23,7 @@ export function wordChipStyle(background: string) {
     width: 80,
     height: 38,
     margin: 0,
-    padding: '6px 4px',
+    padding: `6px ${chipPaddingX}px`,
     border: 'none',
     borderRadius: 15,
     background,
@@ -29,20 +32,64 @@ export function wordChipStyle(background: string) {
   } as const;
 }
 
-/** What a word chip shows: the word scaled down to fit, and the information mark when it is `marked`. */
+/** The information mark's size and its distance from the chip's top right corner. */
+const markSize = 14;
+const markInset = 3;
+
+/**
+ * What a word chip shows: the word scaled down to fit, and the information mark when it is
+ * `marked`. The mark keeps a column of its own, so a long word scales down beside it, not under it.
+ */
 export function WordChipFace({ word, marked }: { word: string; marked: boolean }) {
+  const markRoom = marked ? markSize + markInset - chipPaddingX : 0;
   return (
     <>
-      <FitDownBox style={{ flex: 1, minWidth: 0, height: '100%' }}>
+      <FitDownBox style={{ flex: 1, minWidth: 0, height: '100%', marginRight: markRoom }}>
         <span style={{ ...themeText.bodyLarge, display: 'block' }}>{word}</span>
       </FitDownBox>
       {marked ? (
-        <span style={{ position: 'absolute', top: 3, right: 3, color: themeColor.iconColor }}>
-          <Icon svg={InfoOutlineIcon} size={14} />
+        <span
+          data-testid="meaning-mark"
+          style={{ position: 'absolute', top: markInset, right: markInset, color: themeColor.iconColor }}
+        >
+          <Icon svg={InfoOutlineIcon} size={markSize} />
         </span>
       ) : null}
     </>
   );
+}
+
+/** Room kept between a chip brought into view and the edge of the box. */
+const chipViewMargin = 8;
+
+/** Scrolls the chip box (and nothing around it) just far enough to show the chip at `index`. */
+function scrollChipIntoView(box: HTMLElement, index: number): void {
+  const chip = box.querySelectorAll('[data-testid="word-chip"]')[index];
+  if (!chip) return;
+  const view = box.getBoundingClientRect();
+  const shown = chip.getBoundingClientRect();
+  let top = box.scrollTop;
+  if (shown.bottom > view.bottom) top += shown.bottom - view.bottom + chipViewMargin;
+  else if (shown.top < view.top) top -= view.top - shown.top + chipViewMargin;
+  else return;
+  box.scrollTo({ top, behavior: 'smooth' });
+}
+
+/**
+ * Keeps the chip the player just earned in sight: the newest chip when a word is found, the lit
+ * chip when a found word is composed again.
+ */
+function useChipInView(box: RefObject<HTMLDivElement | null>, count: number, litIndex: number): void {
+  const shownCount = useRef(count);
+  useEffect(() => {
+    // A found word adds one chip; the level's stored words arrive all at once and scroll nothing.
+    const grew = count === shownCount.current + 1;
+    shownCount.current = count;
+    if (box.current && grew) scrollChipIntoView(box.current, count - 1);
+  }, [box, count]);
+  useEffect(() => {
+    if (box.current && litIndex >= 0) scrollChipIntoView(box.current, litIndex);
+  }, [box, litIndex]);
 }
 
 /** A chip's tap: its meanings when the word has any, and in every case the usage event. No click. */
@@ -63,8 +110,14 @@ export const OpenWordsWidget = memo(function OpenWordsWidget({
   const context = useBuildContext();
   const { width, height } = useScreenSize();
   const dictionary = wordsMining();
+  const box = useRef<HTMLDivElement>(null);
+  useChipInView(box, openWords.length, alreadyOpenWordIndex);
   return (
-    <div data-testid="found-words" style={{ width, height: height / 2.8, overflowY: 'auto', flex: 'none' }}>
+    <div
+      ref={box}
+      data-testid="found-words"
+      style={{ width, height: height / 2.8, overflowY: 'auto', flex: 'none' }}
+    >
       <div
         style={{
           padding: 8,

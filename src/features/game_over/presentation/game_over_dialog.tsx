@@ -9,6 +9,7 @@ import { FitDownBox } from '../../../toolkit/fit_down_box';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { useScreenSize } from '../../../toolkit/screen_size';
 import { plainDialogCard, plainDialogText } from '../../add_widget/presentation/on_boarding_dialog';
+import { justifiedText } from '../../../components/justified_text';
 
 /** Opens the app's page in the store; an opener that cannot open it raises. */
 async function _launchURL(): Promise<void> {
@@ -50,7 +51,7 @@ export function GameOverDialog() {
         <FitDownBox style={{ ...textBox, marginTop: 16, marginBottom: 10 }}>
           <span style={{ ...themeText.bodyMedium, display: 'block' }}>{ru ? 'Спасибо!' : 'Thank you!'}</span>
         </FitDownBox>
-        <p style={{ ...themeText.displayMedium, ...textBox, margin: '0 0 10px', textAlign: 'justify' }}>
+        <p style={{ ...themeText.displayMedium, ...textBox, margin: '0 0 10px', ...justifiedText }}>
           {ru
             ? 'В текущей версии игры это последний уровень. Работаем над новыми)'
             : 'In the current version of the game this is the last level. We are working on new ones)'}

@@ -92,7 +92,7 @@ export function GoodResultDialog({ level, openWordsCount }: { level: number; ope
         }}
       >
         {russian
-          ? 'Откройте оставщиеся слова в текущем уровне или перейдите на следующий уровень'
+          ? 'Откройте оставшиеся слова в текущем уровне или перейдите на следующий уровень'
           : 'Open the remaining words in the current level or go to the next level'}
       </p>
       <div style={{ width: '100%', padding: `${r}px 0` }}>

@@ -4,6 +4,7 @@ import { themeText } from '../../../../theme/theme_scope';
 import { FitDownBox } from '../../../../toolkit/fit_down_box';
 import { useScreenSize } from '../../../../toolkit/screen_size';
 import { FramedDialog } from '../../../game/presentation/framed_dialog';
+import { justifiedText } from '../../../../components/justified_text';
 
 /** The green of the game's congratulation titles. */
 const titleGreen = '#6fc098';
@@ -51,8 +52,7 @@ export function DailyDialogFrame({
           margin: 0,
           padding: '0 12px',
           alignSelf: 'stretch',
-          textAlign: 'justify',
-          hyphens: 'auto',
+          ...justifiedText,
         }}
       >
         {proverb}

@@ -11,6 +11,7 @@ import {
   DailyNextLevelNowForCoinsEvent,
 } from '../../domain/daily_level_bloc';
 import { DailyDialogFrame } from './daily_dialog_frame';
+import { justifiedText } from '../../../../components/justified_text';
 
 /** Continue: the holder starts again, which opens the next level once the day has changed. */
 function _onPressed(context: BuildContext): void {
@@ -43,8 +44,7 @@ function DailyGameTomorrowDialog({ dailyWord, proverb }: { dailyWord: string; pr
           margin: 0,
           padding: '0 12px',
           alignSelf: 'stretch',
-          textAlign: 'justify',
-          hyphens: 'auto',
+          ...justifiedText,
         }}
       >
         {ru

@@ -1,7 +1,10 @@
 import { button, element, openOverlay, type OverlayLayer } from '../overlay/overlay';
 import { tr } from '../overlay/overlay_language';
 
-/** The stand-in's full-screen advertisement: a label, an advertiser link and a close control. */
+/**
+ * The stand-in's full-screen advertisement: a label, an advertiser link and a close control. The
+ * back action closes it as the close control does.
+ */
 export function openFullScreenPlaceholder(options: {
   kind: 'interstitial' | 'rewarded';
   onClose: () => void;
@@ -11,6 +14,7 @@ export function openFullScreenPlaceholder(options: {
     label: tr('Реклама', 'Advertisement'),
     kind: 'full',
     testId: `ad-${options.kind}`,
+    onBack: options.onClose,
   });
   const close = button(tr('Закрыть', 'Close'), options.onClose, {
     position: 'absolute',

@@ -1,7 +1,10 @@
+import { backGuard } from '../../toolkit/navigator/back_guard';
+
 /**
  * Plain-DOM layers for the stand-ins' screens. They stand for what the phone's system would draw
  * over the app (a full-screen advertisement, a payment sheet), so they live outside the app's view
- * tree, appended to the document body above everything else.
+ * tree, appended to the document body above everything else, and the back action reaches them
+ * before the app.
  */
 
 export interface OverlayLayer {
@@ -19,6 +22,8 @@ export function openOverlay(options: {
   /** 'full' covers the screen; 'sheet' dims it and sits at the bottom; 'toast' is a small note. */
   kind: 'full' | 'sheet' | 'toast';
   testId: string;
+  /** What the back action does while the layer is open; a layer without it lets back pass to the app. */
+  onBack?: () => void;
 }): OverlayLayer {
   const element = document.createElement('div');
   element.setAttribute('role', options.kind === 'toast' ? 'status' : 'dialog');
@@ -27,6 +32,15 @@ export function openOverlay(options: {
   Object.assign(element.style, baseStyle(options.kind));
   document.body.appendChild(element);
   let closed = false;
+  const onBack = options.onBack;
+  const stopBack = onBack
+    ? backGuard().add({
+        get wantsBack() {
+          return !closed;
+        },
+        back: onBack,
+      })
+    : () => undefined;
   return {
     element,
     get closed() {
@@ -35,6 +49,7 @@ export function openOverlay(options: {
     close() {
       if (closed) return;
       closed = true;
+      stopBack();
       element.remove();
     },
   };
@@ -85,9 +100,28 @@ function baseStyle(kind: 'full' | 'sheet' | 'toast'): Partial<CSSStyleDeclaratio
   }
 }
 
-/** The white panel of a sheet layer. */
-export function sheetPanel(layer: OverlayLayer): HTMLElement {
+/** How long a sheet takes to slide up into place. */
+export const sheetEntranceMs = 250;
+
+/**
+ * The white panel of a sheet layer. It slides up from the bottom edge; `onBackdropTap` runs for a
+ * tap on the dimmed area only once the panel is in place, so the second tap of a double tap that
+ * opened the sheet does not close it.
+ */
+export function sheetPanel(layer: OverlayLayer, onBackdropTap: () => void): HTMLElement {
+  let inPlace = false;
+  let pressedOnBackdrop = false;
+  layer.element.addEventListener('pointerdown', (event) => {
+    pressedOnBackdrop = inPlace && event.target === layer.element;
+  });
+  layer.element.addEventListener('click', (event) => {
+    const taken = pressedOnBackdrop && event.target === layer.element;
+    pressedOnBackdrop = false;
+    if (taken) onBackdropTap();
+  });
   const panel = element('div', {
+    transform: 'translateY(100%)',
+    transition: `transform ${sheetEntranceMs}ms ease-out`,
     background: '#ffffff',
     color: '#1d1d1f',
     borderRadius: '16px 16px 0 0',
@@ -97,6 +131,13 @@ export function sheetPanel(layer: OverlayLayer): HTMLElement {
     gap: '14px',
   });
   layer.element.appendChild(panel);
+  // The first frame paints the panel below the screen, the second starts its slide.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      panel.style.transform = 'none';
+      setTimeout(() => (inPlace = true), sheetEntranceMs);
+    }),
+  );
   return panel;
 }
 

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sheetEntranceMs } from '../overlay/overlay';
 import { LocalPayments, paymentsStorageKey } from './local_payments';
 import { PaymentFailure, PurchaseResult } from './payments_records';
 
@@ -65,11 +66,28 @@ describe('a purchase at the local store', () => {
     expect(store.purchases).toEqual([]);
   });
 
-  it('treats a tap beside the sheet as a cancellation', async () => {
+  it('treats a tap beside the sheet as a cancellation once the sheet is in place', async () => {
     const store = new LocalPayments();
     const outcome = store.purchase('50coins', 'oneStep');
-    screen.getByRole('dialog', { name: 'Payment' }).click();
+    const sheet = screen.getByRole('dialog', { name: 'Payment' });
+    const tapBeside = () => {
+      sheet.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      sheet.click();
+    };
+    // The rest of the double tap that opened the sheet lands while it slides in.
+    tapBeside();
+    expect(sheet.isConnected).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, sheetEntranceMs + 100));
+    tapBeside();
     await expect(outcome).rejects.toMatchObject({ reason: 'cancelled' });
+  });
+
+  it('takes the back action as a cancellation', async () => {
+    const store = new LocalPayments();
+    const outcome = store.purchase('50coins', 'oneStep');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await expect(outcome).rejects.toMatchObject({ reason: 'cancelled' });
+    expect(screen.queryByRole('dialog', { name: 'Payment' })).toBeNull();
   });
 
   it('refuses to start at once in the throw mode', () => {

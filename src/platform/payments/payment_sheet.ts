@@ -2,18 +2,23 @@ import type { Product } from './payments_records';
 import { button, element, openOverlay, sheetPanel } from '../overlay/overlay';
 import { tr } from '../overlay/overlay_language';
 
-/** The stand-in store's payment sheet: the product, its price, Pay and Cancel. A tap on the dimmed area cancels. */
+/**
+ * The stand-in store's payment sheet: the product, its price, Pay and Cancel. A tap on the dimmed
+ * area and the back action cancel, as Cancel does.
+ */
 export function openPaymentSheet(product: Product, onPay: () => void, onCancel: () => void): void {
-  const layer = openOverlay({ label: tr('Оплата', 'Payment'), kind: 'sheet', testId: 'payment-sheet' });
+  const layer = openOverlay({
+    label: tr('Оплата', 'Payment'),
+    kind: 'sheet',
+    testId: 'payment-sheet',
+    onBack: () => finish(onCancel)(),
+  });
   const finish = (answer: () => void) => () => {
     if (layer.closed) return;
     layer.close();
     answer();
   };
-  layer.element.addEventListener('click', (event) => {
-    if (event.target === layer.element) finish(onCancel)();
-  });
-  const panel = sheetPanel(layer);
+  const panel = sheetPanel(layer, finish(onCancel));
   const price = product.price === null ? '' : `${(product.price / 100).toFixed(2)} ₽`;
   const actions = element('div', { display: 'flex', gap: '12px' });
   actions.append(

@@ -1,22 +1,23 @@
 import { button, element, openOverlay, sheetPanel } from '../overlay/overlay';
 import { tr } from '../overlay/overlay_language';
 
-/** The stand-in store's rating sheet: five stars and "not now". It answers the stars given, or null. */
+/**
+ * The stand-in store's rating sheet: five stars and "not now". It answers the stars given, or null
+ * for "not now", a tap on the dimmed area and the back action.
+ */
 export function openRatingSheet(onDone: (stars: number | null) => void): void {
   const layer = openOverlay({
     label: tr('Оценка игры', 'Rate the game'),
     kind: 'sheet',
     testId: 'rating-sheet',
+    onBack: () => finish(null),
   });
   const finish = (stars: number | null) => {
     if (layer.closed) return;
     layer.close();
     onDone(stars);
   };
-  layer.element.addEventListener('click', (event) => {
-    if (event.target === layer.element) finish(null);
-  });
-  const panel = sheetPanel(layer);
+  const panel = sheetPanel(layer, () => finish(null));
   const stars = element('div', { display: 'flex', justifyContent: 'center', gap: '6px' });
   for (let count = 1; count <= 5; count += 1) {
     const star = button('★', () => finish(count), {

@@ -11,21 +11,35 @@ describe('the browser system chrome', () => {
     expect(lock).toHaveBeenCalledWith('portrait-primary');
   });
 
-  it('asks for full screen at a tap, not before, and ignores a refusal', async () => {
-    const requestFullscreen = vi.fn(() => Promise.reject(new Error('denied')));
+  it('on a phone asks for full screen at a tap, not before, again after a refusal, never after a grant', async () => {
+    let grant = false;
+    const requestFullscreen = vi.fn(() => (grant ? Promise.resolve() : Promise.reject(new Error('denied'))));
     document.documentElement.requestFullscreen = requestFullscreen;
-    const chrome = new BrowserSystemChrome();
+    const chrome = new BrowserSystemChrome(document, () => true);
     await chrome.setEnabledSystemUIMode('immersiveSticky');
     await chrome.setEnabledSystemUIMode('immersiveSticky');
     expect(requestFullscreen).not.toHaveBeenCalled();
     document.body.click();
     expect(requestFullscreen).toHaveBeenCalledOnce();
     await Promise.resolve();
-    // Still sticky: a later tap asks again, since the first one was refused.
+    // Refused: a later tap asks again.
+    grant = true;
     document.body.click();
     expect(requestFullscreen).toHaveBeenCalledTimes(2);
-    chrome.fullscreenOnTap = false;
+    await Promise.resolve();
+    // Granted once: the player who leaves full screen is not taken back to it.
     document.body.click();
     expect(requestFullscreen).toHaveBeenCalledTimes(2);
+  });
+
+  it('never asks for full screen outside a phone, nor while taps are told not to', async () => {
+    const requestFullscreen = vi.fn(() => Promise.resolve());
+    document.documentElement.requestFullscreen = requestFullscreen;
+    await new BrowserSystemChrome(document, () => false).setEnabledSystemUIMode('immersiveSticky');
+    const quiet = new BrowserSystemChrome(document, () => true);
+    quiet.fullscreenOnTap = false;
+    await quiet.setEnabledSystemUIMode('immersiveSticky');
+    document.body.click();
+    expect(requestFullscreen).not.toHaveBeenCalled();
   });
 });

@@ -4,11 +4,28 @@ interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;
 }
 
+/** The shortest side, in logical pixels, from which a screen is a tablet's rather than a phone's. */
+const tabletShortSide = 600;
+
+/**
+ * Whether hiding the system bars means full screen here: a touch phone (a coarse pointer on a
+ * small screen) showing the app in a browser tab. An installed app is full screen by its manifest
+ * already, and a desktop or tablet window is left as the user arranged it.
+ */
+export function isPhoneTab(win: Pick<Window, 'matchMedia' | 'screen'>): boolean {
+  return (
+    win.matchMedia('(pointer: coarse)').matches &&
+    win.matchMedia('(display-mode: browser)').matches &&
+    Math.min(win.screen.width, win.screen.height) < tabletShortSide
+  );
+}
+
 /**
  * The browser's system chrome. A browser refuses an orientation lock outside an installed
  * full-screen app, so the lock resolves anyway and the manifest's orientation does the rest.
- * Sticky immersive mode asks for full screen at the first tap (a browser grants it only then)
- * and again at a later tap once the user has left it; a refusal is ignored.
+ * Sticky immersive mode, on a phone in a browser tab, asks for full screen at the first tap (a
+ * browser grants it only then); once granted it is not asked for again in this run, so a player
+ * who leaves full screen stays in the window. A refusal is ignored and asked again at the next tap.
  */
 export class BrowserSystemChrome implements SystemChrome {
   /** Whether taps ask for full screen; browser tests turn it off so the page never changes size under them. */
@@ -16,7 +33,10 @@ export class BrowserSystemChrome implements SystemChrome {
   readonly orientations: (readonly DeviceOrientation[])[] = [];
   immersive = false;
 
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly doc: Document = document,
+    private readonly isPhone: () => boolean = () => isPhoneTab(window),
+  ) {}
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     this.orientations.push([...orientations]);
@@ -33,7 +53,7 @@ export class BrowserSystemChrome implements SystemChrome {
   setEnabledSystemUIMode(mode: SystemUiMode): Promise<void> {
     if (mode === 'immersiveSticky' && !this.immersive) {
       this.immersive = true;
-      this.doc.addEventListener('click', this.onTap, { capture: true });
+      if (this.isPhone()) this.doc.addEventListener('click', this.onTap, { capture: true });
     }
     return Promise.resolve();
   }
@@ -42,8 +62,11 @@ export class BrowserSystemChrome implements SystemChrome {
     const root = this.doc.documentElement;
     if (!this.fullscreenOnTap || this.doc.fullscreenElement || typeof root.requestFullscreen !== 'function')
       return;
-    root.requestFullscreen({ navigationUI: 'hide' }).catch(() => {
-      // Full screen is a nicety: a browser that refuses it leaves the app as it is.
-    });
+    root.requestFullscreen({ navigationUI: 'hide' }).then(
+      () => this.doc.removeEventListener('click', this.onTap, { capture: true }),
+      () => {
+        // Full screen is a nicety: a browser that refuses it leaves the app as it is.
+      },
+    );
   };
 }

@@ -1,14 +1,19 @@
 import { button, element, openOverlay, sheetPanel } from '../overlay/overlay';
 import { tr } from '../overlay/overlay_language';
 
-/** Shows what the home-screen widget would show: the level's word and its progress line. */
+/**
+ * Shows what the home-screen widget would show: the level's word and its progress line. Done, a tap
+ * on the dimmed area and the back action close it.
+ */
 export function openWidgetPreview(content: { word: string; wordNumber: string } | null): void {
-  const layer = openOverlay({ label: tr('Виджет', 'Widget'), kind: 'sheet', testId: 'widget-preview' });
-  const close = () => layer.close();
-  layer.element.addEventListener('click', (event) => {
-    if (event.target === layer.element) close();
+  const layer = openOverlay({
+    label: tr('Виджет', 'Widget'),
+    kind: 'sheet',
+    testId: 'widget-preview',
+    onBack: () => close(),
   });
-  const panel = sheetPanel(layer);
+  const close = () => layer.close();
+  const panel = sheetPanel(layer, close);
   const card = element('div', {
     alignSelf: 'center',
     width: '220px',

@@ -5,7 +5,7 @@ import type { BuildContext, HolderType, RouteBuilder } from './build_context';
 import type { NavigatorKey } from './navigator_key';
 import { RouteContextProvider } from './route_context';
 import { RouteLayer } from './route_layer';
-import { HistorySync } from './history_sync';
+import { backGuard, type BackReceiver } from './back_guard';
 import { RouteErrorBoundary } from './route_error_boundary';
 import type { RouteRecord } from './route_record';
 
@@ -22,7 +22,8 @@ export interface NavigatorProps {
 
 /**
  * A stack of routes drawn over each other. Covered routes stay mounted and keep their state; the
- * browser's back action pops the top route and runs nothing else. Screens are only pushed and popped.
+ * browser's back action pops the top route and runs nothing else, and on the first screen alone it
+ * leaves the page. Screens are only pushed and popped.
  */
 export function Navigator({ navigatorKey, registry, locale, home }: NavigatorProps) {
   const [controller] = useState(() => new NavigatorController(registry, locale, home));
@@ -42,7 +43,7 @@ export function Navigator({ navigatorKey, registry, locale, home }: NavigatorPro
     };
   }, [navigatorKey, controller]);
 
-  useEffect(() => controller.history.start(), [controller]);
+  useEffect(() => backGuard().add(controller), [controller]);
 
   return (
     <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -71,10 +72,9 @@ function RouteBuilderView({ route }: { route: RouteRecord }) {
   return route.builder(route.context);
 }
 
-class NavigatorController {
+class NavigatorController implements BackReceiver {
   readonly routes: RouteRecord[] = [];
   readonly context: BuildContext;
-  readonly history: HistorySync;
   private mounted = false;
   private nextId = 1;
   private version = 0;
@@ -86,7 +86,6 @@ class NavigatorController {
     home: RouteBuilder,
   ) {
     this.context = this.makeContext(null);
-    this.history = new HistorySync(() => this.popTop(undefined, false));
     void this.pushRoute('page', home, true, '');
   }
 
@@ -132,7 +131,7 @@ class NavigatorController {
     };
     this.routes.push(route);
     if (!initial) {
-      this.history.pushed();
+      backGuard().update();
       this.changed();
     }
     return done;
@@ -143,17 +142,25 @@ class NavigatorController {
     return this.routes.filter((route) => !route.exiting);
   }
 
-  popTop(result: unknown, syncHistory = true): void {
+  /** Whether a route lies above the first screen, for the back action to pop. */
+  get wantsBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  back(): void {
+    this.popTop(undefined);
+  }
+
+  popTop(result: unknown): void {
     const stack = this.stack;
     if (stack.length <= 1) return;
     const top = stack[stack.length - 1];
-    if (top) this.popRoute(top, result, syncHistory);
+    if (top) this.popRoute(top, result);
   }
 
-  popRoute(route: RouteRecord, result: unknown, syncHistory = true): void {
+  popRoute(route: RouteRecord, result: unknown): void {
     if (route.exiting || this.routes.indexOf(route) <= 0) return;
     route.exiting = true;
-    if (syncHistory) this.history.popped();
     route.settle(result);
     this.changed();
   }

@@ -12,6 +12,12 @@ interface RouteLayerProps {
   readonly children: ReactNode;
 }
 
+/**
+ * The barrier kept above and below a dialog: a card taller than the screen is held inside it (and
+ * scrolls, when it can), so a tap outside the card can always close the dialog.
+ */
+export const dialogInsetY = 24;
+
 /** How long a newly covered page stays drawn: the fade-in of the page above, and its first frames. */
 const coverDelayMs = pageFadeInMs + 50;
 
@@ -78,13 +84,30 @@ export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, ch
             style={{
               position: 'absolute',
               inset: 0,
+              boxSizing: 'border-box',
+              padding: `${dialogInsetY}px 0`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               pointerEvents: 'none',
             }}
           >
-            <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>{children}</div>
+            {/* The card's margins lie in this box, not in the card: a tap there is a tap outside. */}
+            <div
+              className="route-dialog-card"
+              onClick={(event) => {
+                if (event.target === event.currentTarget) onBarrierTap();
+              }}
+              style={{
+                pointerEvents: 'auto',
+                maxWidth: '100%',
+                maxHeight: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              {children}
+            </div>
           </div>
         </>
       ) : (

@@ -55,7 +55,7 @@ export function ButtonLater() {
 export function OnBoardingDialog() {
   const localizations = useAppLocalizations();
   const ru = useIsRussian();
-  const { width, height } = useScreenSize();
+  const { width } = useScreenSize();
   const preview =
     localizations?.language === 'Русский'
       ? 'assets/svg_icons/widget_preview.svg'
@@ -66,8 +66,8 @@ export function OnBoardingDialog() {
       aria-label={ru ? 'Добро пожаловать!' : 'Welcome!'}
       style={{
         ...plainDialogCard(width),
-        // On a short screen the dialog keeps to the screen and scrolls, so its last button stays reachable.
-        maxHeight: height,
+        // On a short screen the dialog layer holds it inside the screen and it scrolls, so its last
+        // button stays reachable.
         overflowX: 'hidden',
         overflowY: 'auto',
       }}

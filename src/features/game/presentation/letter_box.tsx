@@ -15,6 +15,9 @@ export function positionsOf(record: string): number[] {
   return [...record].map((digit) => Number.parseInt(digit, 10)).filter((n) => !Number.isNaN(n));
 }
 
+/** The side of a letter cell where the screen has room for it. */
+export const letterCellSide = 40;
+
 interface LetterCellProps {
   readonly letter: string;
   /** The cell's board position. */
@@ -22,10 +25,12 @@ interface LetterCellProps {
   readonly used: boolean;
   /** Runs on a tap while the cell is free; cells without it do not react to taps. */
   readonly onPressed?: (index: number) => void;
+  /** A smaller side, for a strip too narrow for full-size cells; the letter is scaled down with it. */
+  readonly side?: number;
 }
 
-/** One letter cell of the word game, 40 × 40, grey while its position is used. */
-export function LetterCell({ letter, index, used, onPressed }: LetterCellProps) {
+/** One letter cell of the word game, 40 × 40 (smaller only where given), grey while its position is used. */
+export function LetterCell({ letter, index, used, onPressed, side = letterCellSide }: LetterCellProps) {
   return (
     <LetterTile
       letter={letter}
@@ -33,8 +38,9 @@ export function LetterCell({ letter, index, used, onPressed }: LetterCellProps) 
       used={used}
       onPressed={onPressed}
       testId="letter-cell"
-      side={40}
-      radius={10}
+      side={side}
+      radius={(10 * side) / letterCellSide}
+      fit={side < letterCellSide}
     />
   );
 }

@@ -21,7 +21,7 @@ import {
   NeedHelpEvent,
   NeedHelpMeaningEvent,
 } from '../domain/level_bloc';
-import { LetterCell, positionsOf, usedPositions } from './letter_box';
+import { LetterCell, letterCellSide, positionsOf, usedPositions } from './letter_box';
 
 // One repository serves every board of the run; it is made at the first tap or clear.
 let _repo: LevelRepository | null = null;
@@ -86,24 +86,36 @@ function VertBannerWidget() {
   );
 }
 
+/** The free space left and right of each cell of the strip. */
+const cellInset = 2;
+
 /**
  * The strip of letter cells. It redraws on every state of the word game and at every tap of the
  * board: a tapped cell is drawn used as soon as its position is stored, before the state that
- * carries it arrives. Only cells whose shading changed redraw.
+ * carries it arrives. Only cells whose shading changed redraw. On a screen too narrow for the word's
+ * full-size cells, the cells shrink so that the whole word stays on the screen.
  */
 function LetterStrip({ word, onPressed }: { word: string; onPressed: (position: number) => void }) {
   const { width } = useScreenSize();
   const state = useBlocState(useBloc(LevelBloc));
   const ahead = useTapRecord(tapRecord);
   const used = new Set([...usedPositions(state), ...positionsOf(ahead)]);
+  const letters = [...word];
+  const side = Math.min(letterCellSide, Math.floor(width / Math.max(1, letters.length)) - 2 * cellInset);
   return (
     <div
       data-testid="letter-strip"
       style={{ width, height: width / 10, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
-      {[...word].map((letter, position) => (
-        <div key={position} style={{ padding: '0 2px' }}>
-          <LetterCell letter={letter} index={position} used={used.has(position)} onPressed={onPressed} />
+      {letters.map((letter, position) => (
+        <div key={position} style={{ padding: `0 ${cellInset}px` }}>
+          <LetterCell
+            letter={letter}
+            index={position}
+            used={used.has(position)}
+            onPressed={onPressed}
+            side={side}
+          />
         </div>
       ))}
     </div>

@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+import { homeButton, openHome } from './app_frame_support';
+
+/** Browser-test builds keep the page windowed unless asked: these tests ask. */
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(
+    () => (window.__kermalinModes = { ...window.__kermalinModes, fullscreenOnTap: true }),
+  );
+});
+
+const fullScreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
+
+/** Opens the settings and comes back to the home screen: two taps of a player. */
+async function tapAround(page: Page, tap: (x: number, y: number) => Promise<void>): Promise<void> {
+  const settings = await homeButton(page, 'Настройки').boundingBox();
+  if (!settings) throw new Error('The settings button is not on the screen.');
+  await tap(settings.x + settings.width / 2, settings.y + settings.height / 2);
+  const back = page.getByRole('button', { name: 'Назад' });
+  const box = await back.boundingBox();
+  if (!box) throw new Error('The back arrow is not on the screen.');
+  await tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(homeButton(page, 'Настройки')).toBeVisible();
+}
+
+test('a phone in a browser tab goes full screen at the first tap, and stays windowed once the player leaves', async ({
+  page,
+}) => {
+  await openHome(page);
+  expect(await fullScreen(page)).toBe(false);
+  await tapAround(page, (x, y) => page.touchscreen.tap(x, y));
+  await expect.poll(() => fullScreen(page)).toBe(true);
+  await page.evaluate(() => document.exitFullscreen());
+  await expect.poll(() => fullScreen(page)).toBe(false);
+  await tapAround(page, (x, y) => page.touchscreen.tap(x, y));
+  await page.waitForTimeout(300);
+  expect(await fullScreen(page)).toBe(false);
+});
+
+for (const [name, use] of [
+  ['a desktop window', { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false }],
+  ['a tablet', { viewport: { width: 800, height: 1280 }, isMobile: true, hasTouch: true }],
+] as const) {
+  test.describe(name, () => {
+    test.use(use);
+    test(`${name} never goes full screen`, async ({ page }) => {
+      await openHome(page);
+      await tapAround(page, (x, y) => (use.hasTouch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y)));
+      await page.waitForTimeout(300);
+      expect(await fullScreen(page)).toBe(false);
+    });
+  });
+}

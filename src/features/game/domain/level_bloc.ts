@@ -73,8 +73,9 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
   constructor() {
     super(LevelState.initial());
     this.on(InitialLevelEvent, () => this._onInitial());
-    this.on(ChangeLevelEvent, (event) => this._onChange(event));
-    this.on(DeleteLetterEvent, () => this._onDeleteLetter());
+    // Letters, Clear and Undo share the composed word: each is handled when the one before is done.
+    this.on(ChangeLevelEvent, (event) => this._onChange(event), { queue: 'letters' });
+    this.on(DeleteLetterEvent, () => this._onDeleteLetter(), { queue: 'letters' });
     this.on(NextLevelEvent, () => this._onNextLevel());
     this.on(NeedHelpEvent, () => this._onNeedHelpEvent());
     this.on(NeedHelpMeaningEvent, () => this._onNeedHelpMeaningEvent());
@@ -107,22 +108,32 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     this.publish();
   }
 
+  /**
+   * A letter, or the empty text after Clear. Its writes change memory at once and reach the files
+   * in the order they were started, so the handler goes on from memory and publishes without
+   * waiting for the files; the appends are watched behind it.
+   */
   private async _onChange(event: ChangeLevelEvent): Promise<void> {
     const repository = this.repository;
+    const writes: Promise<void>[] = [];
     tappedLetter = await repository.getPressedLetterFromShared();
-    pressedLetters = await repository.setPressedLetterToShared(event.pressedLetter);
+    const typed = repository.typeLetter(event.pressedLetter);
+    writes.push(typed.written);
+    pressedLetters = typed.value;
     amountToNextLevel = await repository.getAmountForNextLevel();
-    if (await repository.setOpenWordsToShared()) {
+    // The found word and its coin are written in one step, so no stored word lacks its coin.
+    const foundWritten = repository.openWordWithCoin(1);
+    if (foundWritten !== null) {
+      writes.push(foundWritten);
       // The statistics steps finish one after the other, in this order.
       await this.statRepository.clearDate();
-      void repository.deleteIsPressedBoolInShared();
+      writes.push(repository.deleteIsPressedBoolInShared());
       tappedLetter = await repository.getPressedLetterFromShared();
       pressedLetters = '';
-      await repository.deleteNumberOpenLettersInHelpWord();
+      writes.push(repository.deleteNumberOpenLettersInHelpWord());
       await this.statRepository.addNewWordStat();
       if (isUseHelp) isUseHelp = false;
       else await this.statRepository.addNewWord2Stat();
-      await repository.addCoins(1);
       if (this.context !== null) {
         this.context.read(CoinsBloc).add(new ChangeCoinsEvent());
         this.context.read(StatBloc).add(new ChangeStatEvent());
@@ -130,6 +141,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
       void this.widgetRepository.setWordToWidget();
       reportEvent('слово открыто');
     }
+    this.watchWrites(writes);
     level = await repository.getLevelFromShared();
     openWords = await repository.getOpenWordsFromShared();
     alreadyOpenWordIndex = await repository.getIndexAlreadyOpenWordInShared();
@@ -152,7 +164,9 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
 
   private async _onDeleteLetter(): Promise<void> {
     const repository = this.repository;
-    pressedLetters = await repository.deleteLastLetterInShared();
+    const dropped = repository.dropLastLetter();
+    this.watchWrites([dropped.written]);
+    pressedLetters = dropped.value;
     tappedLetter = await repository.getPressedLetterFromShared();
     openWords = await repository.getOpenWordsFromShared();
     alreadyOpenWordIndex = -1;
@@ -241,6 +255,18 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     const total = this.levelWords(level).length;
     if (this.context !== null)
       this.showLevelFinished(this.context, level, openWords.length, total, finishedEarly);
+  }
+
+  /**
+   * Watches the file writes a letter handler did not wait for. When one fails, the box store has
+   * undone it in memory: the failure is reported, and the screen and the wallet are drawn again
+   * from what is stored.
+   */
+  private watchWrites(writes: readonly Promise<void>[]): void {
+    this.watch(Promise.all(writes), () => {
+      this.add(new ChangeLevelEvent(''));
+      this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
+    });
   }
 
   private publish(): void {

@@ -53,8 +53,9 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
   constructor() {
     super(LevelContraryState.initial());
     this.on(InitialContraryLevelEvent, () => this._onInitial());
-    this.on(ChangeContraryLevelEvent, (event) => this._onChange(event));
-    this.on(DeleteContraryLetterEvent, () => this._onDeleteLetter());
+    // Tiles, Clear and Undo share the typed word: each is handled when the one before is done.
+    this.on(ChangeContraryLevelEvent, (event) => this._onChange(event), { queue: 'letters' });
+    this.on(DeleteContraryLetterEvent, () => this._onDeleteLetter(), { queue: 'letters' });
     this.on(NextContraryLevelEvent, () => this._onNextLevel());
     this.on(NeedContraryHelpEvent, () => this._onNeedHelpEvent());
   }
@@ -86,20 +87,29 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
     this.publish(false);
   }
 
+  /**
+   * A tile, or the empty text after Clear. Its writes change memory at once and reach the file in
+   * the order they were started, so the handler goes on from memory and publishes without waiting
+   * for the file; the appends are watched behind it.
+   */
   private async _onChange(event: ChangeContraryLevelEvent): Promise<void> {
     const repository = this.repository;
+    const writes: Promise<void>[] = [];
     tappedLetter = await repository.getPressedLetterFromBox();
     wordHelp = await repository.getWordForHelp();
-    pressedLetters = await repository.setPressedLetterToBox(event.pressedLetter);
+    const typed = repository.typeLetter(event.pressedLetter);
+    writes.push(typed.written);
+    pressedLetters = typed.value;
     if (await repository.isOpenWord()) {
       this.solved = true;
       void repository.deleteIsPressedBoolInShared();
-      await repository.deleteNumberOpenLettersInHelpWord();
+      writes.push(repository.deleteNumberOpenLettersInHelpWord());
       tappedLetter = await repository.getPressedLetterFromBox();
-      await this.wallet.addCoins(solvePrize);
+      writes.push(this.wallet.addCoins(solvePrize));
       this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
       reportEvent('слово в игре наоборот открыто');
     }
+    this.watchWrites(writes);
     this.publish(this.isSolved);
     if (this.isSolved && this.context !== null) this.showLevelFinished(this.context);
   }
@@ -108,7 +118,9 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
     const repository = this.repository;
     this.solved = false;
     wordHelp = await repository.getWordForHelp();
-    pressedLetters = await repository.deleteLastLetterInShared();
+    const dropped = repository.dropLastLetter();
+    this.watchWrites([dropped.written]);
+    pressedLetters = dropped.value;
     tappedLetter = await repository.getPressedLetterFromBox();
     level = await repository.getLevelFromShared();
     this.publish(false);
@@ -158,6 +170,18 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
     await payment.written;
     if (payment.charged) this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
     this.publish(this.isSolved);
+  }
+
+  /**
+   * Watches the file writes a handler did not wait for. When one fails, the box store has undone it
+   * in memory: the failure is reported, and the screen and the wallet are drawn again from what is
+   * stored.
+   */
+  private watchWrites(writes: readonly Promise<void>[]): void {
+    this.watch(Promise.all(writes), () => {
+      this.add(new ChangeContraryLevelEvent(''));
+      this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
+    });
   }
 
   private publish(isCompleted: boolean): void {

@@ -205,11 +205,11 @@ describe('a write linked after a write of another box', () => {
       const coins = (await store.open('LevelBox', 'any')).read('coins');
       const words = (await store.open('OpenWords', 'stringList')).read('listOpenWords');
       if (words !== null) expect(coins).toBe(11);
-      seen.add(`${String(coins)} ${String(words)}`);
+      seen.add(JSON.stringify([coins, words]));
       if (!crashed) break;
     }
     // Crashes fell before the coin, between the two frames and after both.
-    expect([...seen].sort()).toEqual(['10 null', '11 null', '11 сон']);
+    expect([...seen].sort()).toEqual(['[10,null]', '[11,["сон"]]', '[11,null]']);
   });
 
   it('fails with the earlier write and is undone in memory, its file untouched', async () => {

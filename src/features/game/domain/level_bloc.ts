@@ -115,22 +115,21 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
    */
   private async _onChange(event: ChangeLevelEvent): Promise<void> {
     const repository = this.repository;
-    const writes: Promise<void>[] = [];
     tappedLetter = await repository.getPressedLetterFromShared();
     const typed = repository.typeLetter(event.pressedLetter);
-    writes.push(typed.written);
+    this.watchWrite(typed.written);
     pressedLetters = typed.value;
     amountToNextLevel = await repository.getAmountForNextLevel();
     // The found word and its coin are written in one step, so no stored word lacks its coin.
     const foundWritten = repository.openWordWithCoin(1);
     if (foundWritten !== null) {
-      writes.push(foundWritten);
+      this.watchWrite(foundWritten);
       // The statistics steps finish one after the other, in this order.
       await this.statRepository.clearDate();
-      writes.push(repository.deleteIsPressedBoolInShared());
+      this.watchWrite(repository.deleteIsPressedBoolInShared());
       tappedLetter = await repository.getPressedLetterFromShared();
       pressedLetters = '';
-      writes.push(repository.deleteNumberOpenLettersInHelpWord());
+      this.watchWrite(repository.deleteNumberOpenLettersInHelpWord());
       await this.statRepository.addNewWordStat();
       if (isUseHelp) isUseHelp = false;
       else await this.statRepository.addNewWord2Stat();
@@ -141,7 +140,6 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
       void this.widgetRepository.setWordToWidget();
       reportEvent('слово открыто');
     }
-    this.watchWrites(writes);
     level = await repository.getLevelFromShared();
     openWords = await repository.getOpenWordsFromShared();
     alreadyOpenWordIndex = await repository.getIndexAlreadyOpenWordInShared();
@@ -165,7 +163,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
   private async _onDeleteLetter(): Promise<void> {
     const repository = this.repository;
     const dropped = repository.dropLastLetter();
-    this.watchWrites([dropped.written]);
+    this.watchWrite(dropped.written);
     pressedLetters = dropped.value;
     tappedLetter = await repository.getPressedLetterFromShared();
     openWords = await repository.getOpenWordsFromShared();
@@ -258,12 +256,12 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
   }
 
   /**
-   * Watches the file writes a letter handler did not wait for. When one fails, the box store has
-   * undone it in memory: the failure is reported, and the screen and the wallet are drawn again
-   * from what is stored.
+   * Watches a file write that a letter handler started and did not wait for. When it fails, the box
+   * store has undone it in memory: the failure is reported, and the screen and the wallet are drawn
+   * again from what is stored.
    */
-  private watchWrites(writes: readonly Promise<void>[]): void {
-    this.watch(Promise.all(writes), () => {
+  private watchWrite(written: Promise<void>): void {
+    this.watch(written, () => {
       this.add(new ChangeLevelEvent(''));
       this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
     });

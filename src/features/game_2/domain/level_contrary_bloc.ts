@@ -94,22 +94,20 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
    */
   private async _onChange(event: ChangeContraryLevelEvent): Promise<void> {
     const repository = this.repository;
-    const writes: Promise<void>[] = [];
     tappedLetter = await repository.getPressedLetterFromBox();
     wordHelp = await repository.getWordForHelp();
     const typed = repository.typeLetter(event.pressedLetter);
-    writes.push(typed.written);
+    this.watchWrite(typed.written);
     pressedLetters = typed.value;
     if (await repository.isOpenWord()) {
       this.solved = true;
       void repository.deleteIsPressedBoolInShared();
-      writes.push(repository.deleteNumberOpenLettersInHelpWord());
+      this.watchWrite(repository.deleteNumberOpenLettersInHelpWord());
       tappedLetter = await repository.getPressedLetterFromBox();
-      writes.push(this.wallet.addCoins(solvePrize));
+      this.watchWrite(this.wallet.addCoins(solvePrize));
       this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
       reportEvent('слово в игре наоборот открыто');
     }
-    this.watchWrites(writes);
     this.publish(this.isSolved);
     if (this.isSolved && this.context !== null) this.showLevelFinished(this.context);
   }
@@ -119,7 +117,7 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
     this.solved = false;
     wordHelp = await repository.getWordForHelp();
     const dropped = repository.dropLastLetter();
-    this.watchWrites([dropped.written]);
+    this.watchWrite(dropped.written);
     pressedLetters = dropped.value;
     tappedLetter = await repository.getPressedLetterFromBox();
     level = await repository.getLevelFromShared();
@@ -173,12 +171,12 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
   }
 
   /**
-   * Watches the file writes a handler did not wait for. When one fails, the box store has undone it
-   * in memory: the failure is reported, and the screen and the wallet are drawn again from what is
-   * stored.
+   * Watches a file write that a handler started and did not wait for. When it fails, the box store
+   * has undone it in memory: the failure is reported, and the screen and the wallet are drawn again
+   * from what is stored.
    */
-  private watchWrites(writes: readonly Promise<void>[]): void {
-    this.watch(Promise.all(writes), () => {
+  private watchWrite(written: Promise<void>): void {
+    this.watch(written, () => {
       this.add(new ChangeContraryLevelEvent(''));
       this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
     });

@@ -173,6 +173,25 @@ describe('LevelContraryBloc start', () => {
 });
 
 describe('LevelContraryBloc tiles', () => {
+  it('handles tiles and Undo sent at once in arrival order', async () => {
+    const { bloc, states } = await start({ coins: 10 });
+    const clueList = new LevelContraryRepository();
+    // The word, one more tile, Undo of that tile, and one more tile again, in one go.
+    const keys: ([string, string] | 'undo')[] = [...solve1, ['12', 'с'], 'undo', ['23', 'к']];
+    for (const key of keys) {
+      if (key === 'undo') bloc.add(new DeleteContraryLetterEvent());
+      else
+        bloc.add(
+          new ChangeContraryLevelEvent(key[1]),
+          () => void clueList.setIndexPressedLetterToBox(`${key[0]} `),
+        );
+    }
+    await settle();
+    expect(coins()).toBe(15);
+    expect([box().read('tmpWord'), box().read('pressedNumber')]).toEqual(['к', '23 ']);
+    expect(states.at(-1)).toBe(changed(0, 'к_____', '23 ', '', false));
+  });
+
   it('types each tapped letter with its record entry', async () => {
     const { bloc, states } = await start();
     await tap(bloc, solve1.slice(0, 3));

@@ -204,6 +204,11 @@ export class LevelRepository {
     return Promise.resolve(this.pressedNumber());
   }
 
+  /** The stored composed word from memory ("" when absent). */
+  composedWordNow(): string {
+    return this.composedWord();
+  }
+
   /** The stored used positions from memory, for a board that decides within its tap. */
   pressedLetterNow(): string {
     return this.pressedNumber();

@@ -467,6 +467,26 @@ describe('LevelBloc found word and its coin', () => {
     ]);
     setBlocErrorHook(null);
   });
+
+  it('writes nothing more when every write fails, and shows what is stored', async () => {
+    const reported = vi.fn();
+    setBlocErrorHook(reported);
+    const { bloc, states } = await start();
+    let appends = 0;
+    memoryFolder.onOperation = ({ op, path }) => {
+      if (op !== 'append') return;
+      appends += 1;
+      memoryFolder.failNext({ op, path });
+    };
+    bloc.add(new ChangeLevelEvent('с'));
+    await settle();
+    memoryFolder.onOperation = null;
+    expect(appends).toBe(1);
+    expect(reported).toHaveBeenCalledOnce();
+    expect(levelBox().read('tmpWord')).toBe('');
+    expect(states).toEqual([changed(0, 'с', [], '', -1, 9, ''), changed(0, '', [], '', -1, 9, '')]);
+    setBlocErrorHook(null);
+  });
 });
 
 describe('LevelBloc next level and early finish', () => {

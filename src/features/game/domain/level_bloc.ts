@@ -258,13 +258,26 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
   /**
    * Watches a file write that a letter handler started and did not wait for. When it fails, the box
    * store has undone it in memory: the failure is reported, and the screen and the wallet are drawn
-   * again from what is stored.
+   * again from what is stored, with nothing written (a store that keeps failing is not written in a
+   * loop).
    */
   private watchWrite(written: Promise<void>): void {
     this.watch(written, () => {
-      this.add(new ChangeLevelEvent(''));
+      void this.publishStored();
       this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
     });
+  }
+
+  /** Publishes the stored progress as it is, writing nothing and opening nothing. */
+  private async publishStored(): Promise<void> {
+    const repository = this.repository;
+    level = await repository.getLevelFromShared();
+    openWords = await repository.getOpenWordsFromShared();
+    pressedLetters = repository.composedWordNow();
+    tappedLetter = await repository.getPressedLetterFromShared();
+    alreadyOpenWordIndex = await repository.getIndexAlreadyOpenWordInShared();
+    amountToNextLevel = await repository.getAmountForNextLevel();
+    this.publish();
   }
 
   private publish(): void {

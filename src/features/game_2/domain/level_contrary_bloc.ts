@@ -173,13 +173,23 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
   /**
    * Watches a file write that a handler started and did not wait for. When it fails, the box store
    * has undone it in memory: the failure is reported, and the screen and the wallet are drawn again
-   * from what is stored.
+   * from what is stored, with nothing written (a store that keeps failing is not written in a loop).
    */
   private watchWrite(written: Promise<void>): void {
     this.watch(written, () => {
-      this.add(new ChangeContraryLevelEvent(''));
+      void this.publishStored();
       this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
     });
+  }
+
+  /** Publishes the stored progress as it is, writing nothing and opening nothing. */
+  private async publishStored(): Promise<void> {
+    const repository = this.repository;
+    level = await repository.getLevelFromShared();
+    pressedLetters = await repository.getWordFromBox();
+    tappedLetter = await repository.getPressedLetterFromBox();
+    wordHelp = await repository.getWordForHelp();
+    this.publish(this.isSolved);
   }
 
   private publish(isCompleted: boolean): void {

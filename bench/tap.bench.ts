@@ -1,27 +1,51 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// A letter tap of the word game, from the touch to the painted frames that show it: the frame that
-// shows the tapped cell shaded, and the frame that shows the letter composed. Both at 4x CPU
-// slowdown, against the length of an empty frame in the same run. Prints medians and their ratios;
-// asserts no timings.
+// A letter tap of the word game, from the touch to the frames that draw it: the frame that shows
+// the tapped cell shaded, and the frame that shows the letter composed. Both at 4x CPU slowdown,
+// against the length of an empty frame in the same run. Prints medians, their ratios and which
+// frame after the touch drew each; asserts no timings.
+//
+// A frame is taken at the run of its animation-frame callbacks: a change made before them is drawn
+// by that frame. (A task posted from the callback would mark the end of the frame, but it
+// waits behind input events still queued, such as the click that follows a touch.)
 
 const runs = 25;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 /** Times after the touch, on the clock of performance.now(). */
 interface TapTimes {
-  /** The painted frame that shows the tapped cell shaded. */
+  /** The frame that draws the tapped cell shaded. */
   shaded: number;
-  /** The painted frame that shows the letter composed. */
+  /** The frame that draws the letter composed. */
   composed: number;
-  /** From the click to the frame of the composed letter. */
-  composedFromClick: number;
+  /** Which frame after the touch's start, and after its end, draws each: 1 is the first. */
+  shadedFrame: number;
+  composedFrame: number;
+  shadedFrameAfterLift: number;
+  composedFrameAfterLift: number;
+  /** The touch's end reached the page (its pointer's release, which comes before its touch event). */
+  lift: number;
+  /** The click that the browser makes of the tap reached the page. */
+  click: number;
+  /** The page showed the cell shaded (before its frame was painted). */
+  shadedChange: number;
+  /** The page showed the letter composed. */
+  composedChange: number;
+  /** Replies of the file worker between the touch and the composed letter on the page. */
+  workerReplies: number;
+  /** The last of those replies (0 when none). */
+  lastReply: number;
 }
 
 interface TapProbe {
   start: number;
-  /** When the tap's click reached the page's handlers. */
+  /** When the touch's end and the tap's click reached the page's handlers. */
+  lifted: number;
   clicked: number;
+  /** When each reply of the file worker arrived. */
+  replies: number[];
+  /** When each frame began while a tap is measured. */
+  frames: number[];
   done: Promise<TapTimes> | null;
 }
 
@@ -29,6 +53,17 @@ declare global {
   interface Window {
     __tapProbe?: TapProbe;
   }
+}
+
+/** Notes when each message of a worker reaches the page, before the page's own handlers run. */
+function watchWorkers(): void {
+  const Base = window.Worker;
+  window.Worker = class extends Base {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      this.addEventListener('message', () => window.__tapProbe?.replies.push(performance.now()));
+    }
+  };
 }
 
 function median(values: number[]): number {
@@ -39,14 +74,16 @@ function median(values: number[]): number {
 /** The game on Russian level 1, its welcome dialog already seen. */
 async function openGame(page: Page): Promise<void> {
   await page.addInitScript(() => (window.__levelFinishedSeed = { LevelBox: { onboardBool: false } }));
+  await page.addInitScript(watchWorkers);
   await page.goto('/tests/e2e/pages/level_finished.html');
   await page.getByRole('button', { name: 'Игра', exact: true }).tap();
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await page.evaluate(() => {
-    const probe: TapProbe = { start: 0, clicked: 0, done: null };
+    const probe: TapProbe = { start: 0, lifted: 0, clicked: 0, replies: [], frames: [], done: null };
     window.__tapProbe = probe;
     // The touch's own time stamp, on the same clock as performance.now().
     window.addEventListener('touchstart', (event) => (probe.start = event.timeStamp), { capture: true });
+    window.addEventListener('pointerup', () => (probe.lifted = performance.now()), { capture: true });
     window.addEventListener('click', () => (probe.clicked = performance.now()), { capture: true });
   });
 }
@@ -62,18 +99,25 @@ async function armPaintProbe(page: Page): Promise<void> {
     const word = document.querySelector('[data-testid="composed-word"]');
     const cell = document.querySelector('[data-testid="letter-strip"] [data-testid="letter-cell"]');
     if (!probe || !word || !cell) throw new Error('The game screen is not shown.');
+    probe.replies = [];
+    probe.frames = [];
+    let measuring = true;
+    // When each frame's callbacks run (the frame's own time stamp may lie before a change that it
+    // still draws).
+    const frame = () => {
+      probe.frames.push(performance.now());
+      if (measuring) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    /** When the page first shows the change. */
     const painted = (target: Node, options: MutationObserverInit, shown: () => boolean) =>
-      new Promise<number>((resolve) => {
-        const afterPaint = () =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
-            channel.port2.postMessage(0);
-          });
+      new Promise<{ changed: number }>((resolve) => {
         const observer = new MutationObserver(() => {
           if (!shown()) return;
           observer.disconnect();
-          afterPaint();
+          const changed = performance.now();
+          // The frame after the change has begun once this callback runs.
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve({ changed })));
         });
         observer.observe(target, options);
       });
@@ -83,11 +127,29 @@ async function armPaintProbe(page: Page): Promise<void> {
       { childList: true, characterData: true, subtree: true },
       () => word.textContent === 'с',
     );
-    probe.done = Promise.all([shaded, composed]).then(([shadedAt, composedAt]) => ({
-      shaded: shadedAt - probe.start,
-      composed: composedAt - probe.start,
-      composedFromClick: composedAt - probe.clicked,
-    }));
+    probe.done = Promise.all([shaded, composed]).then(([shadedAt, composedAt]) => {
+      measuring = false;
+      const replies = probe.replies.filter((at) => at >= probe.start && at <= composedAt.changed);
+      const drawnBy = (changed: number) => probe.frames.find((time) => time > changed) ?? Number.NaN;
+      const ordinal = (from: number, drawn: number) =>
+        probe.frames.filter((time) => time > from && time <= drawn).length;
+      const shadedDrawn = drawnBy(shadedAt.changed);
+      const composedDrawn = drawnBy(composedAt.changed);
+      return {
+        shaded: shadedDrawn - probe.start,
+        composed: composedDrawn - probe.start,
+        shadedFrame: ordinal(probe.start, shadedDrawn),
+        composedFrame: ordinal(probe.start, composedDrawn),
+        shadedFrameAfterLift: ordinal(probe.lifted, shadedDrawn),
+        composedFrameAfterLift: ordinal(probe.lifted, composedDrawn),
+        lift: probe.lifted - probe.start,
+        click: probe.clicked - probe.start,
+        shadedChange: shadedAt.changed - probe.start,
+        composedChange: composedAt.changed - probe.start,
+        workerReplies: replies.length,
+        lastReply: (replies.at(-1) ?? probe.start) - probe.start,
+      };
+    });
   });
 }
 
@@ -122,20 +184,14 @@ test('letter tap to painted frame', async ({ page }) => {
   if (!box) throw new Error('The first letter cell is not laid out.');
   const clear = page.getByRole('button', { name: 'Очистить' });
 
-  const shaded: number[] = [];
-  const composed: number[] = [];
-  const fromClicks: number[] = [];
+  const times: TapTimes[] = [];
   for (let i = 0; i <= runs; i++) {
     await armPaintProbe(page);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const time = await page.evaluate(() => window.__tapProbe?.done);
     if (!time) throw new Error('The tap was not measured.');
-    if (i > 0) {
-      // The first tap warms up.
-      shaded.push(time.shaded);
-      composed.push(time.composed);
-      fromClicks.push(time.composedFromClick);
-    }
+    // The first tap warms up.
+    if (i > 0) times.push(time);
     await clear.tap();
     await expect(page.getByTestId('composed-word')).toHaveText('');
     await expect(cell).toHaveAttribute('data-used', 'false');
@@ -145,14 +201,33 @@ test('letter tap to painted frame', async ({ page }) => {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const frame = median(frames);
-  const line = (name: string, times: number[]) =>
+  const of = (name: keyof TapTimes) => times.map((time) => time[name]);
+  const line = (name: string, values: number[], frameNumbers: number[], goalFrames: number) =>
     console.log(
-      `  ${name} ${ms(median(times))} (fastest ${ms(Math.min(...times))}, slowest ${ms(Math.max(...times))}), ` +
-        `ratio to an empty frame ${(median(times) / frame).toFixed(2)}`,
+      `  ${name} ${ms(median(values))} (fastest ${ms(Math.min(...values))}, slowest ${ms(Math.max(...values))}), ` +
+        `${(median(values) / frame).toFixed(2)} frames; drawn by frame ${median(frameNumbers)} ` +
+        `(${frameNumbers.filter((n) => n <= goalFrames).length} of ${frameNumbers.length} taps by frame ${goalFrames}); ` +
+        `goal: frame ${goalFrames}, ${ms(goalFrames * frame)}`,
     );
-  console.log(`\nLetter tap to painted frame at 4x CPU slowdown, medians of ${runs} taps:`);
-  line('tap to the frame of the shaded cell', shaded);
-  line('tap to the frame of the composed letter', composed);
-  console.log(`    of which from the click handler ${ms(median(fromClicks))}`);
+  const sinceLift = (name: keyof TapTimes) => times.map((time) => time[name] - time.lift);
+  const part = (name: string, values: number[]) => console.log(`    ${ms(median(values))} ${name}`);
+  console.log(`\nLetter tap to drawn frame at 4x CPU slowdown, medians of ${runs} taps:`);
+  console.log(" from the touch's start (the browser test sends its start and end a round trip apart):");
+  line('tap to the frame of the shaded cell', of('shaded'), of('shadedFrame'), 1);
+  line('tap to the frame of the composed letter', of('composed'), of('composedFrame'), 2);
+  console.log(" from the touch's end, when a tap is known to be one:");
+  line('tap to the frame of the shaded cell', sinceLift('shaded'), of('shadedFrameAfterLift'), 1);
+  line('tap to the frame of the composed letter', sinceLift('composed'), of('composedFrameAfterLift'), 2);
+  console.log("  where the time goes, medians of each moment after the touch's start:");
+  part('the touch ends', of('lift'));
+  part('the click reaches the page', of('click'));
+  part('the cell is shown shaded on the page', of('shadedChange'));
+  part(
+    `the last file worker reply before the letter is shown (${median(of('workerReplies'))} replies)`,
+    of('lastReply'),
+  );
+  part('the letter is shown composed on the page', of('composedChange'));
+  part('the frame that draws the shaded cell begins', of('shaded'));
+  part('the frame that draws the composed letter begins', of('composed'));
   console.log(`  empty frame ${ms(frame)}`);
 });

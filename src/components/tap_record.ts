@@ -8,9 +8,13 @@ import { useSyncExternalStore } from 'react';
  * tile as used from this record. It counts only while the stored record is still the one the board's
  * last tap wrote: once anything else changes the stored record (Clear, Undo, a found word, a hint,
  * a new start), the board goes back to the state alone.
+ *
+ * The holder handles taps one after another, and a tap stores its position only at its turn; until
+ * then its entry is pending, and counts as used too.
  */
 export class TapRecord {
   private recorded: string | null = null;
+  private pending: readonly string[] = [];
   private readonly listeners = new Set<() => void>();
 
   /**
@@ -23,21 +27,37 @@ export class TapRecord {
     private readonly watch?: (listener: () => void) => () => void,
   ) {}
 
-  /** Call right after a tap has stored its position. */
-  readonly tapped = (): void => {
+  /** Call when a tap is taken: its entry counts as used until the tap stores it. */
+  readonly queued = (entry: string): void => {
+    this.pending = [...this.pending, entry];
+    this.changed();
+  };
+
+  /** Call right after a tap has stored its position; `entry` is no longer pending then. */
+  readonly tapped = (entry?: string): void => {
+    const at = entry === undefined ? -1 : this.pending.indexOf(entry);
+    if (at >= 0) this.pending = this.pending.filter((_, index) => index !== at);
     this.recorded = this.read();
     this.changed();
   };
+
+  /** Whether a taken tap with this entry has not stored it yet. */
+  isPending(entry: string): boolean {
+    return this.pending.includes(entry);
+  }
 
   /** Call after the board itself changed the stored record otherwise (such as a Clear). */
   readonly changed = (): void => {
     for (const listener of [...this.listeners]) listener();
   };
 
-  /** The stored record while it is the one of the board's last tap, else the empty text. */
+  /**
+   * The stored record while it is the one of the board's last tap (else the empty text), followed
+   * by the pending entries.
+   */
   readonly ahead = (): string => {
     const stored = this.read();
-    return stored !== null && stored === this.recorded ? stored : '';
+    return (stored !== null && stored === this.recorded ? stored : '') + this.pending.join('');
   };
 
   readonly subscribe = (listener: () => void): (() => void) => {

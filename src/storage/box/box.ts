@@ -5,6 +5,15 @@ import { compact, needsCompaction } from './compaction.ts';
 import { decodeFrame, encodeFrame } from './frame_codec.ts';
 import type { Frame, Keystore, Transaction } from './keystore.ts';
 
+export interface WriteOptions {
+  /**
+   * A write started earlier, in this box or another, whose frame must reach its file before this
+   * one's frame is appended. When it fails, this write fails too and is undone in memory, so that
+   * a file never holds this frame without that one. Memory changes at once either way.
+   */
+  readonly after?: Promise<unknown>;
+}
+
 /** A named key-value box, held wholly in memory and kept in its data file. */
 export interface Box<K extends BoxKind = 'any'> {
   /** The box's name in lower case. */
@@ -17,7 +26,7 @@ export interface Box<K extends BoxKind = 'any'> {
    * when the frame is in the file (and after any compaction that the write started). A failed write
    * is undone in memory and rejects.
    */
-  write(key: string, value: ValueOfKind<K>): Promise<void>;
+  write(key: string, value: ValueOfKind<K>, options?: WriteOptions): Promise<void>;
 }
 
 export class OpenBox<K extends BoxKind> implements Box<K> {
@@ -38,7 +47,7 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
     return cloneValue(frame.value) as ValueOfKind<K>;
   }
 
-  write(key: string, value: ValueOfKind<K>): Promise<void> {
+  write(key: string, value: ValueOfKind<K>, options: WriteOptions = {}): Promise<void> {
     if (!this.isOpen) return Promise.reject(new BoxError(messages.closed));
     let bytes: Uint8Array;
     let frame: Frame;
@@ -51,7 +60,7 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     const transaction = this.keystore.begin(frame);
-    return this.finishWrite(transaction, bytes);
+    return this.finishWrite(transaction, bytes, options.after);
   }
 
   /** Closes the box (the app never does): its lock is given up and later writes fail. */
@@ -61,9 +70,14 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
     await this.file.enqueue(() => this.file.close());
   }
 
-  private async finishWrite(transaction: Transaction, bytes: Uint8Array): Promise<void> {
+  private async finishWrite(
+    transaction: Transaction,
+    bytes: Uint8Array,
+    after: Promise<unknown> | undefined,
+  ): Promise<void> {
     await this.file.enqueue(async () => {
       try {
+        if (after) await after;
         transaction.frame.offset = await this.file.appendFrame(bytes);
         this.keystore.commit(transaction);
       } catch (error) {

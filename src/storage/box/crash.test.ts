@@ -174,3 +174,56 @@ describe('a crash while writing', () => {
     expect(next.log).toEqual(['Recovering corrupted box.']);
   });
 });
+
+describe('a write linked after a write of another box', () => {
+  /**
+   * "LevelBox" has two writes queued ahead of the coin, as a letter tap leaves it; the found word
+   * in "OpenWords" is linked after the coin. Its own queue is idle, so without the link its frame
+   * would land first.
+   */
+  async function foundWordAfterCoin(folder: MemoryFolder) {
+    const { store } = await storeOn(folder);
+    const levelBox = await store.open('LevelBox', 'any');
+    const openWords = await store.open('OpenWords', 'stringList');
+    await levelBox.write('coins', 10);
+    const writes = [levelBox.write('pressedNumber', '012'), levelBox.write('tmpWord', 'сон')];
+    const coin = levelBox.write('coins', 11);
+    const word = openWords.write('listOpenWords', ['сон'], { after: coin });
+    return { levelBox, openWords, writes: [...writes, coin, word], coin, word };
+  }
+
+  it('never leaves its frame in a file without the earlier one, at any crash point', async () => {
+    const seen = new Set<string>();
+    for (let operations = 1; ; operations++) {
+      const folder = new MemoryFolder();
+      const { writes } = await foundWordAfterCoin(folder);
+      folder.crashAfter(operations);
+      await Promise.race([Promise.all(writes), settle()]);
+      const crashed = folder.crashed;
+
+      const { store } = await storeOn(folder.restart());
+      const coins = (await store.open('LevelBox', 'any')).read('coins');
+      const words = (await store.open('OpenWords', 'stringList')).read('listOpenWords');
+      if (words !== null) expect(coins).toBe(11);
+      seen.add(JSON.stringify([coins, words]));
+      if (!crashed) break;
+    }
+    // Crashes fell before the coin, between the two frames and after both.
+    expect([...seen].sort()).toEqual(['[10,null]', '[11,["сон"]]', '[11,null]']);
+  });
+
+  it('fails with the earlier write and is undone in memory, its file untouched', async () => {
+    const folder = new MemoryFolder();
+    const { openWords, coin, word } = await foundWordAfterCoin(folder);
+    let appends = 0;
+    folder.onOperation = ({ op, path }) => {
+      // The third append of "LevelBox" from here is the coin's.
+      if (op === 'append' && path === 'levelbox.box' && ++appends === 3) folder.failNext({ op, path });
+    };
+    expect(openWords.read('listOpenWords')).toEqual(['сон']);
+    await expect(coin).rejects.toThrow();
+    await expect(word).rejects.toThrow();
+    expect(openWords.read('listOpenWords')).toBeNull();
+    expect(folder.file('openwords.box')).toEqual(new Uint8Array(0));
+  });
+});

@@ -1,4 +1,4 @@
-export type { Box } from './box.ts';
+export type { Box, WriteOptions } from './box.ts';
 export { BoxError, DamagedBoxError } from './box_error.ts';
 export { BoxStore, boxStore, createBoxStore, type BoxStoreOptions } from './box_store.ts';
 export {

@@ -119,6 +119,137 @@ describe('Bloc', () => {
   });
 });
 
+/** Letters typed into one shared word, each step waiting for its own storage, as the game boards do. */
+class Typed extends Value {
+  constructor(readonly word: string) {
+    super();
+  }
+  override toString() {
+    return `Typed(${this.word})`;
+  }
+}
+class Letter extends Value {
+  constructor(
+    readonly letter: string,
+    readonly wait: Promise<void> = Promise.resolve(),
+  ) {
+    super();
+  }
+  override toString() {
+    return `Letter(${this.letter})`;
+  }
+}
+class Undo extends Value {
+  override toString() {
+    return 'Undo()';
+  }
+}
+class Ping extends Value {
+  override toString() {
+    return 'Ping()';
+  }
+}
+
+class TypingBloc extends Bloc<Value, Typed> {
+  word = '';
+  readonly log: string[] = [];
+  constructor() {
+    super(new Typed(''));
+    this.on(
+      Letter,
+      async (event) => {
+        this.log.push(`start ${event.letter}`);
+        // Read, wait, write: the shape that loses letters when handlers interleave.
+        const before = this.word;
+        await event.wait;
+        if (event.letter === '!') throw new Error('write failed');
+        this.word = before + event.letter;
+        this.log.push(`end ${event.letter}`);
+        this.emit(new Typed(this.word));
+      },
+      { queue: 'letters' },
+    );
+    this.on(
+      Undo,
+      async () => {
+        await Promise.resolve();
+        this.word = this.word.slice(0, -1);
+        this.log.push('undo');
+        this.emit(new Typed(this.word));
+      },
+      { queue: 'letters' },
+    );
+    this.on(Ping, () => void this.log.push('ping'));
+  }
+
+  watchWork(work: Promise<void>, recover: () => void) {
+    this.watch(work, recover);
+  }
+}
+
+describe('Bloc in sequential mode', () => {
+  it('handles the queued kinds one after another in arrival order, whatever each waits for', async () => {
+    const bloc = new TypingBloc();
+    const slow = deferred();
+    bloc.add(new Letter('с', slow.promise));
+    bloc.add(new Letter('о'));
+    bloc.add(new Undo());
+    bloc.add(new Letter('н'));
+    await tick();
+    expect(bloc.log).toEqual(['start с']);
+    slow.resolve();
+    await tick();
+    expect(bloc.log).toEqual(['start с', 'end с', 'start о', 'end о', 'undo', 'start н', 'end н']);
+    expect(bloc.state.word).toBe('сн');
+  });
+
+  it('starts an idle queue at once, runs each "before" step at its own turn, and lets other kinds pass', async () => {
+    const bloc = new TypingBloc();
+    const slow = deferred();
+    const turns: string[] = [];
+    bloc.add(new Letter('с', slow.promise), () => void turns.push(`before с, word "${bloc.word}"`));
+    expect(bloc.log).toEqual(['start с']);
+    bloc.add(new Letter('о'), () => void turns.push(`before о, word "${bloc.word}"`));
+    bloc.add(new Ping());
+    expect(bloc.log).toEqual(['start с', 'ping']);
+    slow.resolve();
+    await tick();
+    expect(turns).toEqual(['before с, word ""', 'before о, word "с"']);
+    expect(bloc.state.word).toBe('со');
+  });
+
+  it('reports a failed handler or "before" step and goes on with the next in the queue', async () => {
+    const hook = vi.fn();
+    setBlocErrorHook(hook);
+    const bloc = new TypingBloc();
+    bloc.add(new Letter('!'));
+    bloc.add(new Letter('о'), () => Promise.reject(new Error('record failed')));
+    bloc.add(new Letter('н'));
+    await tick();
+    expect(hook.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+      'write failed',
+      'record failed',
+    ]);
+    expect(bloc.log).toEqual(['start !', 'start н', 'end н']);
+    expect(bloc.state.word).toBe('н');
+  });
+
+  it('reports watched work that fails and then runs its recovery', async () => {
+    const hook = vi.fn();
+    setBlocErrorHook(hook);
+    const bloc = new TypingBloc();
+    const recover = vi.fn();
+    bloc.watchWork(Promise.resolve(), recover);
+    bloc.watchWork(Promise.reject(new Error('append failed')), recover);
+    await tick();
+    expect(hook).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ message: 'append failed' }),
+      'TypingBloc',
+    );
+    expect(recover).toHaveBeenCalledOnce();
+  });
+});
+
 describe('Value', () => {
   it.each([
     [new Count(1, ['a', 'b']), new Count(1, ['a', 'b']), true],

@@ -1,4 +1,4 @@
-export { Bloc, type StateListener } from './bloc';
+export { Bloc, type BeforeHandler, type HandlerOptions, type StateListener } from './bloc';
 export { reportBlocError, setBlocErrorHook, type BlocErrorHook } from './error_hook';
 export { BlocRegistryProvider, useBloc, useBlocRegistry, useBlocState } from './hooks';
 export { BlocRegistry } from './registry';

@@ -190,6 +190,29 @@ describe('the start', () => {
 });
 
 describe('letters and found words', () => {
+  it('handles letters, Clear and Undo sent at once in arrival order', async () => {
+    const { bloc } = await started();
+    // "клавесин": к0 л1 а2 в3 е4 с5 и6 н7. "слив" is found, "а" stays; Undo drops it, Clear then
+    // empties "к", and "н" is typed last.
+    const keys: (number | 'undo' | 'clear')[] = [5, 1, 6, 3, 2, 'undo', 0, 'clear', 7];
+    for (const key of keys) {
+      if (key === 'undo') bloc.add(new DailyDeleteLetterEvent());
+      else if (key === 'clear')
+        bloc.add(new DailyChangeLevelEvent(''), async () => {
+          await panel().clearLettersInShared();
+          await panel().deleteIsPressedBoolInShared();
+        });
+      else
+        bloc.add(new DailyChangeLevelEvent(source[key] ?? ''), () =>
+          panel().setBoolPressedLetterToShared(key),
+        );
+    }
+    await settle();
+    expect(await stored('dailyListOpenWordsPref')).toEqual(['слив']);
+    expect([await stored('dailyTmpWordPref'), await stored('dailyPressedNumberPref')]).toEqual(['н', '7']);
+    expect(bloc.state.toString()).toContain('pressedLetters: н, openWords: [слив], tappedLetter: 7,');
+  });
+
   it('fills the cells of a found word and counts it, with no coin', async () => {
     const { bloc } = await started();
     await typeWord(bloc, 'сли');

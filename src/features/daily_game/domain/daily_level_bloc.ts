@@ -66,8 +66,9 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
   constructor() {
     super(DailyLevelState.initial());
     this.on(DailyInitialLevelEvent, () => this._onInitialDaily());
-    this.on(DailyChangeLevelEvent, (event) => this._onChangeDaily(event));
-    this.on(DailyDeleteLetterEvent, () => this._onDeleteLetterDaily());
+    // Letters, Clear and Undo share the typed word: each is handled when the one before is done.
+    this.on(DailyChangeLevelEvent, (event) => this._onChangeDaily(event), { queue: 'letters' });
+    this.on(DailyDeleteLetterEvent, () => this._onDeleteLetterDaily(), { queue: 'letters' });
     this.on(DailyNextLevelEvent, () => this._onNextLevelDaily());
     this.on(DailyNeedHelpEvent, () => this._onNeedHelpEventDaily());
     this.on(DailyNextLevelNowForCoinsEvent, () => this._onNextLevelDailyNowForCoins());

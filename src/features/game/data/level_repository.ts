@@ -28,6 +28,12 @@ function pressedLetterChanged(): void {
   for (const listener of [...pressedLetterListeners]) listener();
 }
 
+/** A value that a step wrote to memory at once, and the settling of the file writes behind it. */
+export interface Started<T> {
+  readonly value: T;
+  readonly written: Promise<void>;
+}
+
 /** What a hint press may do, decided together with its charge in one step. */
 export type HintPayment =
   /** Every word of the level is found: there is nothing to hint at. */
@@ -145,6 +151,29 @@ export class LevelRepository {
     return true;
   }
 
+  /**
+   * The word check with its coin, in one step: when the composed word is a word of the level not
+   * found yet, the wallet gains `coins`, the word joins the found words and the composed word is
+   * emptied, all in memory at once. Answers the settling of those writes, or null when the composed
+   * word is not a new word (nothing changes then).
+   *
+   * The found words and the wallet lie in two files, so no crash can be ruled out between their
+   * appends; the found word's frame is appended only once the coin's is in its file, so a stored
+   * word always has its coin stored, and a failed coin write fails the word's too.
+   */
+  openWordWithCoin(coins: number): Promise<void> | null {
+    const openWords = this.openWords();
+    const composed = this.levelBox.read(keys.tmpWord);
+    if (typeof composed !== 'string') return null;
+    if (!this.currentLevel().words.includes(composed) || openWords.includes(composed)) return null;
+    const coinWritten = this.addCoins(coins);
+    const wordWritten = this.openWordsBox.write(keys.listOpenWords, [...openWords, composed], {
+      after: coinWritten,
+    });
+    const cleared = this.clearLettersInShared();
+    return Promise.all([coinWritten, wordWritten, cleared]).then(() => undefined);
+  }
+
   /** Index of the first found word equal to the composed word; -1 when none or nothing composed. */
   getIndexAlreadyOpenWordInShared(): Promise<number> {
     const composed = this.levelBox.read(keys.tmpWord);
@@ -154,8 +183,14 @@ export class LevelRepository {
   // Composed word and used positions.
 
   setPressedLetterToShared(letter: string): Promise<string> {
+    const { value, written } = this.typeLetter(letter);
+    return written.then(() => value);
+  }
+
+  /** Appends the letter to the composed word; answers the new word at once, with its write going on. */
+  typeLetter(letter: string): Started<string> {
     const composed = this.composedWord() + letter;
-    return this.levelBox.write(keys.tmpWord, composed).then(() => composed);
+    return { value: composed, written: this.levelBox.write(keys.tmpWord, composed) };
   }
 
   /** Records a used board position; the write is started, not waited for. */
@@ -169,6 +204,11 @@ export class LevelRepository {
     return Promise.resolve(this.pressedNumber());
   }
 
+  /** The stored composed word from memory ("" when absent). */
+  composedWordNow(): string {
+    return this.composedWord();
+  }
+
   /** The stored used positions from memory, for a board that decides within its tap. */
   pressedLetterNow(): string {
     return this.pressedNumber();
@@ -176,6 +216,13 @@ export class LevelRepository {
 
   /** Drops the last composed letter and keeps one position digit per remaining letter. */
   async deleteLastLetterInShared(): Promise<string> {
+    const { value, written } = this.dropLastLetter();
+    await written;
+    return value;
+  }
+
+  /** `deleteLastLetterInShared` answering the shorter word at once, with its writes going on. */
+  dropLastLetter(): Started<string> {
     const letters = [...this.composedWord()];
     letters.pop();
     const shorter = letters.join('');
@@ -187,8 +234,7 @@ export class LevelRepository {
       this.pressedNumber().slice(0, letters.length),
     );
     pressedLetterChanged();
-    await Promise.all([wordWritten, positionsWritten]);
-    return shorter;
+    return { value: shorter, written: Promise.all([wordWritten, positionsWritten]).then(() => undefined) };
   }
 
   clearLettersInShared(): Promise<void> {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { boxStore } from '../../../storage/box';
+import { boxStore, createBoxStore } from '../../../storage/box';
+import type { MemoryFolder } from '../../../storage/files/memory_folder';
+import { setBlocErrorHook } from '../../../toolkit/bloc/error_hook';
 import { StatBloc } from '../../statistic/domain/stat_bloc';
 import { wordsMining } from '../data/app_words_meaning';
 import { LevelRepository } from '../data/level_repository';
@@ -89,8 +91,10 @@ let events: string[];
 /** Each push of the end-of-level screen stays until the test pops it. */
 let popScreen: (() => void)[];
 
+let memoryFolder: MemoryFolder;
+
 beforeEach(async () => {
-  await openFreshBoxes();
+  memoryFolder = await openFreshBoxes();
   events = recordUsageEvents();
   calls.stat.length = 0;
   calls.widget.length = 0;
@@ -356,6 +360,123 @@ describe('LevelBloc letter taps', () => {
     await send(bloc, new DeleteLetterEvent());
     expect(states.at(-1)).toBe(changed(0, '', [], '', -1, 9, ''));
     expect(levelBox().read('pressedNumber')).toBe('');
+  });
+});
+
+/** What the board sends for each key of a quick series: a letter, "C" for Clear, "U" for Undo. */
+function sendAtOnce(bloc: LevelBloc, keys: string): void {
+  const board = new LevelRepository();
+  for (const key of keys) {
+    if (key === 'U') bloc.add(new DeleteLetterEvent());
+    else if (key === 'C')
+      bloc.add(new ChangeLevelEvent(''), () => {
+        void board.clearLettersInShared();
+        void board.deleteIsPressedBoolInShared();
+      });
+    else
+      bloc.add(new ChangeLevelEvent(key), () => void board.setBoolPressedLetterToShared(positions[key] ?? 9));
+  }
+}
+
+describe('LevelBloc quick taps', () => {
+  it.each([
+    // keys sent in one go, then the found words, the composed word and its positions
+    ['соня', ['сон'], 'я', '4'],
+    ['сонсор', ['сон', 'сор'], '', ''],
+    ['соUр', [], 'ср', '02'],
+    ['соCя', [], 'я', '4'],
+    ['сонUя', ['сон'], 'я', '4'],
+  ])('handles %s in arrival order', async (keys, found, composed, pressed) => {
+    const { bloc, states } = await start();
+    sendAtOnce(bloc, keys);
+    await settle();
+    expect(openWordsBox().read('listOpenWords') ?? []).toEqual(found);
+    expect(levelBox().read('tmpWord')).toBe(composed);
+    expect(levelBox().read('pressedNumber')).toBe(pressed);
+    expect(levelBox().read('coins') ?? 10).toBe(10 + found.length);
+    expect(states.at(-1)).toBe(changed(0, composed, found, pressed, -1, 9, ''));
+  });
+
+  it('publishes a letter before its writes reach the file', async () => {
+    const { bloc, states } = await start();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    memoryFolder.onOperation = ({ op }) => (op === 'append' ? held : undefined);
+    sendAtOnce(bloc, 'со');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toEqual([changed(0, 'с', [], '0', -1, 9, ''), changed(0, 'со', [], '01', -1, 9, '')]);
+    memoryFolder.onOperation = null;
+    release();
+  });
+});
+
+describe('LevelBloc found word and its coin', () => {
+  it('leaves the found word in the files only with its coin, at any crash point', async () => {
+    const outcomes = new Set<string>();
+    for (let operations = 1; ; operations++) {
+      const folder = await openFreshBoxes();
+      const { bloc } = await start();
+      await tap(bloc, 'со');
+      folder.crashAfter(operations);
+      sendAtOnce(bloc, 'н');
+      await settle();
+      const crashed = folder.crashed;
+
+      const next = createBoxStore({ log: () => undefined });
+      await next.initialise(folder.restart());
+      const coins = (await next.open('LevelBox', 'any')).read('coins');
+      const found = (await next.open('OpenWords', 'stringList')).read('listOpenWords');
+      if (found !== null) expect(coins).toBe(11);
+      outcomes.add(JSON.stringify([coins, found]));
+      // The boxes of the stopped run are dropped: their file work never settles.
+      void boxStore.closeAll();
+      if (!crashed) break;
+    }
+    expect([...outcomes].sort()).toEqual(['[11,["сон"]]', '[11,null]', '[null,null]']);
+  });
+
+  it('stores neither when the coin cannot be written, reports it and shows what is stored', async () => {
+    const reported = vi.fn();
+    setBlocErrorHook(reported);
+    const { bloc, states } = await start();
+    await tap(bloc, 'со');
+    let appends = 0;
+    memoryFolder.onOperation = ({ op, path }) => {
+      // The board's position, the composed word, then the coin.
+      if (op === 'append' && path === 'levelbox.box' && ++appends === 3) memoryFolder.failNext({ op, path });
+    };
+    sendAtOnce(bloc, 'н');
+    await settle();
+    memoryFolder.onOperation = null;
+    expect(reported).toHaveBeenCalledOnce();
+    expect(levelBox().read('coins')).toBeNull();
+    expect(openWordsBox().read('listOpenWords')).toBeNull();
+    expect(states.at(-1)).toBe(changed(0, '', [], '', -1, 9, ''));
+    expect(coinsBloc.add.mock.calls.map(([event]) => String(event))).toEqual([
+      'CoinsEvent.changed()',
+      'CoinsEvent.changed()',
+    ]);
+    setBlocErrorHook(null);
+  });
+
+  it('writes nothing more when every write fails, and shows what is stored', async () => {
+    const reported = vi.fn();
+    setBlocErrorHook(reported);
+    const { bloc, states } = await start();
+    let appends = 0;
+    memoryFolder.onOperation = ({ op, path }) => {
+      if (op !== 'append') return;
+      appends += 1;
+      memoryFolder.failNext({ op, path });
+    };
+    bloc.add(new ChangeLevelEvent('с'));
+    await settle();
+    memoryFolder.onOperation = null;
+    expect(appends).toBe(1);
+    expect(reported).toHaveBeenCalledOnce();
+    expect(levelBox().read('tmpWord')).toBe('');
+    expect(states).toEqual([changed(0, 'с', [], '', -1, 9, ''), changed(0, '', [], '', -1, 9, '')]);
+    setBlocErrorHook(null);
   });
 });
 

@@ -67,8 +67,9 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
   constructor() {
     super(LevelState.initial());
     this.on(InitialLevelEvent, () => this._onInitial());
-    this.on(ChangeLevelEvent, (event) => this._onChange(event));
-    this.on(DeleteLetterEvent, () => this._onDeleteLetter());
+    // Letters, Clear and Undo share the composed word: each is handled when the one before is done.
+    this.on(ChangeLevelEvent, (event) => this._onChange(event), { queue: 'letters' });
+    this.on(DeleteLetterEvent, () => this._onDeleteLetter(), { queue: 'letters' });
     this.on(NextLevelEvent, () => this._onNextLevel());
     this.on(NeedHelpEvent, () => this._onNeedHelpEvent());
     this.on(NeedHelpMeaningEvent, () => this._onNeedHelpMeaningEvent());
@@ -104,22 +105,31 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     this.publish();
   }
 
+  /**
+   * A letter, or the empty text after Clear. Its writes change memory at once and reach the files
+   * in the order they were started, so the handler goes on from memory and publishes without
+   * waiting for the files; the appends are watched behind it.
+   */
   private async _onChange(event: ChangeLevelEvent): Promise<void> {
     const repository = this.repository;
     tappedLetter = await repository.getPressedLetterFromShared();
-    pressedLetters = await repository.setPressedLetterToShared(event.pressedLetter);
+    const typed = repository.typeLetter(event.pressedLetter);
+    this.watchWrite(typed.written);
+    pressedLetters = typed.value;
     amountToNextLevel = await repository.getAmountForNextLevel();
-    if (await repository.setOpenWordsToShared()) {
+    // The found word and its coin are written in one step, so no stored word lacks its coin.
+    const foundWritten = repository.openWordWithCoin(1);
+    if (foundWritten !== null) {
+      this.watchWrite(foundWritten);
       // The statistics steps finish one after the other, in this order.
       await this.statRepository.clearDate();
-      void repository.deleteIsPressedBoolInShared();
+      this.watchWrite(repository.deleteIsPressedBoolInShared());
       tappedLetter = await repository.getPressedLetterFromShared();
       pressedLetters = '';
-      await repository.deleteNumberOpenLettersInHelpWord();
+      this.watchWrite(repository.deleteNumberOpenLettersInHelpWord());
       await this.statRepository.addNewWordStat();
       if (isUseHelp) isUseHelp = false;
       else await this.statRepository.addNewWord2Stat();
-      await repository.addCoins(1);
       if (this.context !== null) {
         this.context.read(CoinsBloc).add(new ChangeCoinsEvent());
         this.context.read(StatBloc).add(new ChangeStatEvent());
@@ -149,7 +159,9 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
 
   private async _onDeleteLetter(): Promise<void> {
     const repository = this.repository;
-    pressedLetters = await repository.deleteLastLetterInShared();
+    const dropped = repository.dropLastLetter();
+    this.watchWrite(dropped.written);
+    pressedLetters = dropped.value;
     tappedLetter = await repository.getPressedLetterFromShared();
     openWords = await repository.getOpenWordsFromShared();
     alreadyOpenWordIndex = -1;
@@ -238,6 +250,31 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     const total = this.levelWords(level).length;
     if (this.context !== null)
       this.showLevelFinished(this.context, level, openWords.length, total, finishedEarly);
+  }
+
+  /**
+   * Watches a file write that a letter handler started and did not wait for. When it fails, the box
+   * store has undone it in memory: the failure is reported, and the screen and the wallet are drawn
+   * again from what is stored, with nothing written (a store that keeps failing is not written in a
+   * loop).
+   */
+  private watchWrite(written: Promise<void>): void {
+    this.watch(written, () => {
+      void this.publishStored();
+      this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
+    });
+  }
+
+  /** Publishes the stored progress as it is, writing nothing and opening nothing. */
+  private async publishStored(): Promise<void> {
+    const repository = this.repository;
+    level = await repository.getLevelFromShared();
+    openWords = await repository.getOpenWordsFromShared();
+    pressedLetters = repository.composedWordNow();
+    tappedLetter = await repository.getPressedLetterFromShared();
+    alreadyOpenWordIndex = await repository.getIndexAlreadyOpenWordInShared();
+    amountToNextLevel = await repository.getAmountForNextLevel();
+    this.publish();
   }
 
   private publish(): void {

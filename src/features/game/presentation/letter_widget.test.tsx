@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { boxStore } from '../../../storage/box';
-import { Bloc } from '../../../toolkit/bloc/bloc';
+import { Bloc, type BeforeHandler } from '../../../toolkit/bloc/bloc';
 import { clickSoundCount } from '../../../toolkit/click_sound';
 import { AppWords } from '../data/app_words';
 import { LevelRepository } from '../data/level_repository';
@@ -12,16 +12,29 @@ import { LetterWidget } from './letter_widget';
 
 vi.mock('../../ads/presentation/card_banner_widget', () => ({ CardBannerWidget: () => null }));
 
-/** A holder that only records the events it gets and publishes what the test tells it. */
+/**
+ * A holder that only records the events it gets and publishes what the test tells it. Each event's
+ * "before" step runs at once, as in an idle holder, or, while `busy` is set, when `release` is called.
+ */
 class RecordingBloc extends Bloc<LevelEvent, LevelState> {
   readonly events: string[] = [];
+  busy = false;
+  private readonly waiting: BeforeHandler[] = [];
 
   constructor() {
     super(LevelState.initial());
   }
 
-  override add(event: LevelEvent): void {
+  override add(event: LevelEvent, before?: BeforeHandler): void {
     this.events.push(event.toString());
+    if (!before) return;
+    if (this.busy) this.waiting.push(before);
+    else void before();
+  }
+
+  release(): void {
+    this.busy = false;
+    for (const before of this.waiting.splice(0)) void before();
   }
 
   publish(tappedLetter: string, pressedLetters = ''): void {
@@ -70,6 +83,32 @@ describe('the letter board', () => {
     fireEvent.click(cells()[0]!);
     expect(used()).toEqual([true, false, true, false, false, false]);
     expect(stored()).toBe('20');
+  });
+
+  it('shades taps at once while the holder is busy, and stores each position at its turn', () => {
+    bloc.busy = true;
+    fireEvent.click(cells()[2]!);
+    fireEvent.click(cells()[2]!);
+    fireEvent.click(cells()[0]!);
+    expect(used()).toEqual([true, false, true, false, false, false]);
+    expect(stored()).toBe('');
+    expect(bloc.events).toEqual([
+      'LevelEvent.changed(pressedLetter: р)',
+      'LevelEvent.changed(pressedLetter: с)',
+    ]);
+
+    act(() => bloc.release());
+    expect(stored()).toBe('20');
+    expect(used()).toEqual([true, false, true, false, false, false]);
+
+    // Clear waits for its turn as well.
+    bloc.busy = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить' }));
+    expect(stored()).toBe('20');
+    act(() => bloc.release());
+    expect(stored()).toBe('');
+    act(() => bloc.publish(''));
+    expect(used()).toEqual([false, false, false, false, false, false]);
   });
 
   it('goes back to the state once the stored record is changed by anything but a tap', () => {

@@ -33,26 +33,36 @@ function repo(): LevelRepository {
 // change of the stored record sends the strip back to the state.
 const tapRecord = new TapRecord(() => _repo?.pressedLetterNow() ?? null, onPressedLetterChange);
 
+/** Whether the position is used by the stored record or by a tap still waiting for its turn. */
+function isUsedNow(position: number): boolean {
+  return positionsOf(repo().pressedLetterNow()).includes(position) || tapRecord.isPending(String(position));
+}
+
 /**
- * A tap on a free cell: the click, the position recorded (in memory at once, the file write goes on),
- * then the letter sent. The position is checked against the stored record as well as the last
- * state, so a second tap that comes before the state marking the first one is ignored.
+ * A tap on a free cell: the click, then the letter sent; at its turn, right before the holder
+ * handles it, the position is recorded (in memory at once, the file write goes on). The position is
+ * checked against the stored record and the waiting taps as well as the last state, so a second tap
+ * that comes before the state marking the first one is ignored.
  */
 function _onPressed(context: BuildContext, letter: string | undefined, position: number): void {
   if (letter === undefined) return;
-  const repository = repo();
-  if (positionsOf(repository.pressedLetterNow()).includes(position)) return;
+  if (isUsedNow(position)) return;
   playClickSound();
-  void repository.setBoolPressedLetterToShared(position);
-  tapRecord.tapped();
-  context.read(LevelBloc).add(new ChangeLevelEvent(letter));
+  const entry = String(position);
+  tapRecord.queued(entry);
+  context.read(LevelBloc).add(new ChangeLevelEvent(letter), () => {
+    void repo().setBoolPressedLetterToShared(position);
+    tapRecord.tapped(entry);
+  });
 }
 
+/** Clear: at its turn the composed word and the record are emptied, then the holder publishes. */
 function _onPressedClear(context: BuildContext): void {
   playClickSound();
-  void repo().clearLettersInShared();
-  void repo().deleteIsPressedBoolInShared();
-  context.read(LevelBloc).add(new ChangeLevelEvent(''));
+  context.read(LevelBloc).add(new ChangeLevelEvent(''), () => {
+    void repo().clearLettersInShared();
+    void repo().deleteIsPressedBoolInShared();
+  });
 }
 
 function _onPressedDeleteLastLetter(context: BuildContext): void {

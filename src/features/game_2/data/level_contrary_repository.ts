@@ -1,6 +1,6 @@
 import { boxStore, type Box } from '../../../storage/box';
 import { LevelProgressBox, progressKeys } from '../../game/data/level_progress_box';
-import type { LevelRepository } from '../../game/data/level_repository';
+import type { LevelRepository, Started } from '../../game/data/level_repository';
 import type { LevelEntityContrary } from '../domain/entities/level_item2';
 import { contraryLevels } from './contrary_levels';
 
@@ -47,6 +47,11 @@ export class LevelContraryRepository {
     return Promise.resolve(this.progress.pressedNumber());
   }
 
+  /** The tapped-tile record from memory, for a board that decides within its tap. */
+  pressedLetterNow(): string {
+    return this.progress.pressedNumber();
+  }
+
   /** The typed word with one "_" for each letter still missing up to the target's length. */
   getWordFromBox(): Promise<string> {
     return Promise.resolve(this.padded(this.progress.composedWord()));
@@ -63,11 +68,17 @@ export class LevelContraryRepository {
    * word stays as it is and nothing is written.
    */
   async setPressedLetterToBox(letter: string): Promise<string> {
+    const { value, written } = this.typeLetter(letter);
+    await written;
+    return value;
+  }
+
+  /** `setPressedLetterToBox` answering the word as shown at once, with its write going on. */
+  typeLetter(letter: string): Started<string> {
     const typed = this.progress.composedWord();
-    if ([...typed].length >= this.targetLength()) return typed;
+    if ([...typed].length >= this.targetLength()) return { value: typed, written: Promise.resolve() };
     const longer = typed + letter;
-    await this.box.write(progressKeys.tmpWord, longer);
-    return this.padded(longer);
+    return { value: this.padded(longer), written: this.box.write(progressKeys.tmpWord, longer) };
   }
 
   /** Whether the typed word is the target; a solved word is cleared (not waited for) before the answer. */
@@ -83,21 +94,25 @@ export class LevelContraryRepository {
    * only when the tap that typed it is undone: while fewer entries than target letters remain.
    */
   async deleteLastLetterInShared(): Promise<string> {
+    const { value, written } = this.dropLastLetter();
+    await written;
+    return value;
+  }
+
+  /** `deleteLastLetterInShared` answering the word at once, with its writes going on. */
+  dropLastLetter(): Started<string> {
     const length = this.targetLength();
     const typed = [...this.progress.composedWord()];
     const entries = this.progress.pressedNumber().trim().split(' ');
     entries.pop();
     const record = entries.map((entry) => `${entry} `).join('');
     const recordWritten = this.box.write(progressKeys.pressedNumber, record);
-    if (entries.length >= length) {
-      await recordWritten;
-      return typed.join('');
-    }
+    if (entries.length >= length) return { value: typed.join(''), written: recordWritten };
     typed.pop();
     const shorter = typed.join('');
     // Both keys are written in one step, so a tap handled meanwhile cannot split the word from its record.
-    await Promise.all([recordWritten, this.box.write(progressKeys.tmpWord, shorter)]);
-    return this.padded(shorter);
+    const written = Promise.all([recordWritten, this.box.write(progressKeys.tmpWord, shorter)]);
+    return { value: this.padded(shorter), written: written.then(() => undefined) };
   }
 
   /** The hint text: the revealed letters of the target, then " _" for each hidden one; "" before any. */

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MemoryFolder } from '../../../storage/files/memory_folder';
+import { setBlocErrorHook } from '../../../toolkit/bloc/error_hook';
 import { CoinsBloc } from '../../game/domain/coins_bloc';
 import {
   FakeContext,
@@ -56,8 +58,10 @@ let popScreen: (() => void)[];
 // The contrary game is opened only once its level tables are in.
 beforeAll(() => loadContraryLevels());
 
+let folder: MemoryFolder;
+
 beforeEach(async () => {
-  await openFreshBoxes();
+  folder = await openFreshBoxes();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   events = recordUsageEvents();
   coinsBloc = { add: vi.fn() };
@@ -172,6 +176,25 @@ describe('LevelContraryBloc start', () => {
 });
 
 describe('LevelContraryBloc tiles', () => {
+  it('handles tiles and Undo sent at once in arrival order', async () => {
+    const { bloc, states } = await start({ coins: 10 });
+    const clueList = new LevelContraryRepository();
+    // The word, one more tile, Undo of that tile, and one more tile again, in one go.
+    const keys: ([string, string] | 'undo')[] = [...solve1, ['12', 'с'], 'undo', ['23', 'к']];
+    for (const key of keys) {
+      if (key === 'undo') bloc.add(new DeleteContraryLetterEvent());
+      else
+        bloc.add(
+          new ChangeContraryLevelEvent(key[1]),
+          () => void clueList.setIndexPressedLetterToBox(`${key[0]} `),
+        );
+    }
+    await settle();
+    expect(coins()).toBe(15);
+    expect([box().read('tmpWord'), box().read('pressedNumber')]).toEqual(['к', '23 ']);
+    expect(states.at(-1)).toBe(changed(0, 'к_____', '23 ', '', false));
+  });
+
   it('types each tapped letter with its record entry', async () => {
     const { bloc, states } = await start();
     await tap(bloc, solve1.slice(0, 3));
@@ -252,6 +275,30 @@ describe('LevelContraryBloc tiles', () => {
     expect(states.at(-1)).toBe(changed(0, 'сорня_', '20 11 22 10 01 ', '', false));
     await tap(bloc, [['00', 'к']]);
     expect(states.at(-1)).toBe(changed(0, 'сорняк', '', '', true));
+  });
+
+  it('reports a failed letter write and shows the stored word again, writing nothing more', async () => {
+    const reported = vi.fn();
+    setBlocErrorHook(reported);
+    const { bloc, states } = await start();
+    await tap(bloc, solve1.slice(0, 2));
+    let appends = 0;
+    folder.onOperation = ({ op, path }) => {
+      if (op !== 'append') return;
+      appends += 1;
+      folder.failNext({ op, path });
+    };
+    bloc.add(new ChangeContraryLevelEvent('р'));
+    await settle();
+    folder.onOperation = null;
+    expect(appends).toBe(1);
+    expect(reported).toHaveBeenCalledOnce();
+    expect(box().read('tmpWord')).toBe('со');
+    expect(states.slice(-2)).toEqual([
+      changed(0, 'сор___', '20 11 ', '', false),
+      changed(0, 'со____', '20 11 ', '', false),
+    ]);
+    setBlocErrorHook(null);
   });
 
   it('Undo right after a solve shows underscores and clears the solved mark', async () => {

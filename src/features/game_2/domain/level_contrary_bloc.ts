@@ -52,8 +52,9 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
   constructor() {
     super(LevelContraryState.initial());
     this.on(InitialContraryLevelEvent, () => this._onInitial());
-    this.on(ChangeContraryLevelEvent, (event) => this._onChange(event));
-    this.on(DeleteContraryLetterEvent, () => this._onDeleteLetter());
+    // Tiles, Clear and Undo share the typed word: each is handled when the one before is done.
+    this.on(ChangeContraryLevelEvent, (event) => this._onChange(event), { queue: 'letters' });
+    this.on(DeleteContraryLetterEvent, () => this._onDeleteLetter(), { queue: 'letters' });
     this.on(NextContraryLevelEvent, () => this._onNextLevel());
     this.on(NeedContraryHelpEvent, () => this._onNeedHelpEvent());
   }
@@ -87,17 +88,24 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
     this.publish(false);
   }
 
+  /**
+   * A tile, or the empty text after Clear. Its writes change memory at once and reach the file in
+   * the order they were started, so the handler goes on from memory and publishes without waiting
+   * for the file; the appends are watched behind it.
+   */
   private async _onChange(event: ChangeContraryLevelEvent): Promise<void> {
     const repository = this.repository;
     tappedLetter = await repository.getPressedLetterFromBox();
     wordHelp = await repository.getWordForHelp();
-    pressedLetters = await repository.setPressedLetterToBox(event.pressedLetter);
+    const typed = repository.typeLetter(event.pressedLetter);
+    this.watchWrite(typed.written);
+    pressedLetters = typed.value;
     if (await repository.isOpenWord()) {
       this.solved = true;
       void repository.deleteIsPressedBoolInShared();
-      await repository.deleteNumberOpenLettersInHelpWord();
+      this.watchWrite(repository.deleteNumberOpenLettersInHelpWord());
       tappedLetter = await repository.getPressedLetterFromBox();
-      await this.wallet.addCoins(solvePrize);
+      this.watchWrite(this.wallet.addCoins(solvePrize));
       this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
       reportEvent('слово в игре наоборот открыто');
     }
@@ -109,7 +117,9 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
     const repository = this.repository;
     this.solved = false;
     wordHelp = await repository.getWordForHelp();
-    pressedLetters = await repository.deleteLastLetterInShared();
+    const dropped = repository.dropLastLetter();
+    this.watchWrite(dropped.written);
+    pressedLetters = dropped.value;
     tappedLetter = await repository.getPressedLetterFromBox();
     level = await repository.getLevelFromShared();
     this.publish(false);
@@ -158,6 +168,28 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
     wordHelp = await repository.getWordForHelp();
     await payment.written;
     if (payment.charged) this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
+    this.publish(this.isSolved);
+  }
+
+  /**
+   * Watches a file write that a handler started and did not wait for. When it fails, the box store
+   * has undone it in memory: the failure is reported, and the screen and the wallet are drawn again
+   * from what is stored, with nothing written (a store that keeps failing is not written in a loop).
+   */
+  private watchWrite(written: Promise<void>): void {
+    this.watch(written, () => {
+      void this.publishStored();
+      this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
+    });
+  }
+
+  /** Publishes the stored progress as it is, writing nothing and opening nothing. */
+  private async publishStored(): Promise<void> {
+    const repository = this.repository;
+    level = await repository.getLevelFromShared();
+    pressedLetters = await repository.getWordFromBox();
+    tappedLetter = await repository.getPressedLetterFromBox();
+    wordHelp = await repository.getWordForHelp();
     this.publish(this.isSolved);
   }
 

@@ -6,7 +6,7 @@ import {
   MemoryPreferenceBackend,
   type PreferenceStore,
 } from '../../../../storage/prefs';
-import { Bloc } from '../../../../toolkit/bloc/bloc';
+import { Bloc, type BeforeHandler } from '../../../../toolkit/bloc/bloc';
 import { renderWithHolder } from '../../../game/render_with_holder';
 import { AppWordsDaily } from '../../data/words_daily';
 import { DailyLevelBloc, DailyLevelState, type DailyLevelEvent } from '../../domain/daily_level_bloc';
@@ -20,7 +20,10 @@ vi.mock('../../../../storage/prefs', async (importOriginal) => ({
 }));
 vi.mock('../../../ads/presentation/card_banner_widget', () => ({ CardBannerWidget: () => null }));
 
-/** A holder that only records the events it gets and publishes what the test tells it. */
+/**
+ * A holder that only records the events it gets and publishes what the test tells it; each event's
+ * "before" step runs at once, as in an idle holder.
+ */
 class RecordingBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
   readonly events: string[] = [];
 
@@ -28,8 +31,9 @@ class RecordingBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
     super(DailyLevelState.initial());
   }
 
-  override add(event: DailyLevelEvent): void {
+  override add(event: DailyLevelEvent, before?: BeforeHandler): void {
     this.events.push(event.toString());
+    void before?.();
   }
 
   publish(state: DailyLevelState): void {

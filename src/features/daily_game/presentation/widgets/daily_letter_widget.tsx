@@ -42,14 +42,17 @@ const tapRecord = new TapRecord(() => _repo?.pressedLetterNow() ?? null);
  */
 function isRecordedAsUsed(index: number): boolean {
   const stored = _repo?.pressedLetterNow() ?? null;
-  return stored !== null && usedButtonsOf(stored).includes(index);
+  return (stored !== null && usedButtonsOf(stored).includes(index)) || tapRecord.isPending(String(index));
 }
 
 function letterOf(levels: readonly DailyLevelEntity[], levelIndex: number, index: number): string {
   return [...(levels[levelIndex]?.word ?? '')][index] ?? '';
 }
 
-/** A letter button that is not used: the click, the position recorded, the letter sent. */
+/**
+ * A letter button that is not used: the click, then the letter sent; at its turn, right before the
+ * holder handles it, the position is recorded.
+ */
 function _onPressed(
   context: BuildContext,
   levels: readonly DailyLevelEntity[],
@@ -58,16 +61,22 @@ function _onPressed(
 ): void {
   if (isRecordedAsUsed(index)) return;
   playClickSound();
-  void repo().setBoolPressedLetterToShared(index).then(tapRecord.tapped);
-  context.read(DailyLevelBloc).add(new DailyChangeLevelEvent(letterOf(levels, levelIndex, index)));
+  const entry = String(index);
+  tapRecord.queued(entry);
+  context.read(DailyLevelBloc).add(new DailyChangeLevelEvent(letterOf(levels, levelIndex, index)), () =>
+    repo()
+      .setBoolPressedLetterToShared(index)
+      .then(() => tapRecord.tapped(entry)),
+  );
 }
 
-/** Clear: the typed word and the used buttons are emptied, and the holder publishes afresh. */
+/** Clear: at its turn the typed word and the used buttons are emptied, and the holder publishes afresh. */
 function _onPressedClear(context: BuildContext): void {
   playClickSound();
-  void repo().clearLettersInShared();
-  void repo().deleteIsPressedBoolInShared().then(tapRecord.changed);
-  context.read(DailyLevelBloc).add(new DailyChangeLevelEvent(''));
+  context.read(DailyLevelBloc).add(new DailyChangeLevelEvent(''), () => {
+    void repo().clearLettersInShared();
+    return repo().deleteIsPressedBoolInShared().then(tapRecord.changed);
+  });
 }
 
 function _onPressedDeleteLastLetter(context: BuildContext): void {

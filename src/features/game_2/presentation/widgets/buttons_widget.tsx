@@ -28,12 +28,16 @@ function _onPressedHelp(context: BuildContext): void {
   context.read(LevelContraryBloc).add(new NeedContraryHelpEvent());
 }
 
-/** Clear: the typed word and the record are emptied (in memory at once), then the screen refreshed. */
+/**
+ * Clear: at its turn the typed word and the record are emptied (in memory at once), then the screen
+ * is refreshed.
+ */
 function _onPressedClear(context: BuildContext): void {
   playClickSound();
-  void repo().deleteIsPressedBoolInShared();
-  void repo().clearLettersInShared();
-  context.read(LevelContraryBloc).add(new ChangeContraryLevelEvent(''));
+  context.read(LevelContraryBloc).add(new ChangeContraryLevelEvent(''), () => {
+    void repo().deleteIsPressedBoolInShared();
+    void repo().clearLettersInShared();
+  });
 }
 
 function _onPressedDeleteLastLetter(context: BuildContext): void {

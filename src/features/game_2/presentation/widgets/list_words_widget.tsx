@@ -21,25 +21,24 @@ function repo(): LevelContraryRepository {
   return (_repo ??= new LevelContraryRepository());
 }
 
-// Taps are handled one after the other, each reading the record after the previous one wrote it.
-let _taps: Promise<void> = Promise.resolve();
+// Tiles tapped whose turn has not come yet: they count as used, so a second tap is ignored.
+const pendingTaps: string[] = [];
 
 /**
- * A tap on a free tile: the click, the tile's entry appended to the record (in memory at once, so the
- * holder finds it there), then the letter sent. The tile is checked against the stored record as
- * well as the last drawn state, so a second tap that comes before the redraw is ignored.
+ * A tap on a free tile: the click, then the letter sent; at its turn, right before the holder
+ * handles it, the tile's entry is appended to the record (in memory at once, so the holder finds it
+ * there). The tile is checked against the stored record and the waiting taps as well as the last
+ * drawn state, so a second tap that comes before the redraw is ignored.
  */
 function _onTap(context: BuildContext, wordIndex: number, letterIndex: number, letter: string): void {
   const entry = tileEntry(wordIndex, letterIndex);
-  const tap = _taps.then(async () => {
-    const record = await repo().getPressedLetterFromBox();
-    if (usedTilesOrNone(record).has(entry)) return;
-    playClickSound();
+  if (usedTilesOrNone(repo().pressedLetterNow()).has(entry) || pendingTaps.includes(entry)) return;
+  playClickSound();
+  pendingTaps.push(entry);
+  context.read(LevelContraryBloc).add(new ChangeContraryLevelEvent(letter), () => {
+    pendingTaps.splice(pendingTaps.indexOf(entry), 1);
     void repo().setIndexPressedLetterToBox(`${entry} `);
-    context.read(LevelContraryBloc).add(new ChangeContraryLevelEvent(letter));
   });
-  // A failed tap is reported as an uncaught error, and the taps after it still run.
-  _taps = tap.catch((error: unknown) => reportError(error));
 }
 
 function ClueTile({ letter, used, onTap }: { letter: string; used: boolean; onTap: () => void }) {

@@ -23,6 +23,23 @@ async function chipShown(page: Page, word: string): Promise<boolean> {
 }
 
 const boxScroll = (page: Page) => chips(page).evaluate((box) => box.scrollTop);
+
+/** Waits until the chip box's smooth scroll has come to rest (it does within a second). */
+const chipScrollSettled = (page: Page) =>
+  chips(page).evaluate(
+    (box) =>
+      new Promise<void>((resolve) => {
+        let last = box.scrollTop;
+        let still = 0;
+        const check = () => {
+          still = box.scrollTop === last ? still + 1 : 0;
+          last = box.scrollTop;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
 const screenScroll = (page: Page) =>
   gameScreen(page).evaluate((screen) => [screen.scrollTop, ...[...screen.children].map((c) => c.scrollTop)]);
 
@@ -48,7 +65,8 @@ for (const viewport of [
     expect(await screenScroll(page)).toEqual([0, 0]);
 
     // Back at the top, composing a found word of the last row again lights its chip and shows it.
-    await chips(page).evaluate((box) => box.scrollTo({ top: 0 }));
+    await chipScrollSettled(page);
+    await chips(page).evaluate((box) => box.scrollTo({ top: 0, behavior: 'instant' }));
     await expect.poll(() => boxScroll(page)).toBe(0);
     const again = found[38]!;
     expect(await chipShown(page, again)).toBe(false);

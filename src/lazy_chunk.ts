@@ -43,3 +43,12 @@ export function lazyChunk<T>(name: string, fetch: () => Promise<T>): LazyChunk<T
     },
   };
 }
+
+/**
+ * Calls `apply` with the chunk's value: in the same step when it is loaded, otherwise once it has come
+ * in. The promise settles with `apply`'s result, or rejects with a failed fetch.
+ */
+export function withChunk<T, R>(chunk: LazyChunk<T>, apply: (value: T) => R): Promise<R> {
+  if (chunk.loaded) return Promise.resolve(apply(chunk.current()));
+  return chunk.load().then(apply);
+}

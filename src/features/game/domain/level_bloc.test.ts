@@ -34,6 +34,10 @@ import {
   NeedHelpMeaningEvent,
   NextLevelEvent,
 } from './level_bloc';
+import { loadWordGameTables } from '../data/word_game_tables';
+
+// Tables read while the cases are collected.
+await loadWordGameTables();
 
 const calls = vi.hoisted(() => ({ stat: [] as string[], widget: [] as string[] }));
 

@@ -1,6 +1,9 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { LevelFinishedScreen } from './level_finished_screen';
+import { lazyChunk, withChunk } from '../../../lazy_chunk';
+
+// Reached only from a game, so it stays out of the first download.
+const screen = lazyChunk('the end-of-level screen', () => import('./level_finished_screen'));
 
 /** What the end-of-level screen is given. */
 export interface LevelFinishedScreenProps {
@@ -22,5 +25,7 @@ export function pushLevelFinishedScreen(
   context: BuildContext,
   props: LevelFinishedScreenProps,
 ): Promise<unknown> {
-  return context.push(() => createElement(LevelFinishedScreen, props));
+  return withChunk(screen, ({ LevelFinishedScreen }) =>
+    context.push(() => createElement(LevelFinishedScreen, props)),
+  );
 }

@@ -5,9 +5,8 @@ import { playClickSound } from '../../../../toolkit/click_sound';
 import { FitDownBox } from '../../../../toolkit/fit_down_box';
 import { useBuildContext, type BuildContext } from '../../../../toolkit/navigator';
 import { useScreenSize } from '../../../../toolkit/screen_size';
-import { AppWords } from '../../../game/data/app_words';
 import { AddCoinsEvent, CoinsBloc } from '../../../game/domain/coins_bloc';
-import { GameScreen } from '../../../game/presentation/game_screen';
+import { pushGameScreen, wordGameGate } from '../../../game/presentation/word_game_screen';
 import { InfoBoxWidget2 } from '../../../level_info/presentation/info_box_widget';
 import { DailyLevelBloc, DailyNextLevelEvent } from '../../domain/daily_level_bloc';
 import { currentDailyScreen } from '../daily_screens';
@@ -18,18 +17,22 @@ export const dailyBonusCoins = 40;
 
 /**
  * Receive: the bonus is paid, today's level is closed, and the word game opens in place of the daily
- * screen the dialog came from, wherever that screen lies under the dialog.
+ * screen the dialog came from, wherever that screen lies under the dialog. Should the word game still
+ * be coming in, all of it waits for it.
  */
 function _onPressed(context: BuildContext, dailyScreen: BuildContext | null): void {
-  // A second tap while the dialog fades out pays nothing more.
-  if (!context.mounted) return;
+  // A second tap while the tables come in or the dialog fades out pays nothing more.
+  if (!context.mounted || wordGameGate.waiting) return;
   reportEvent('слово дня уровень пройден');
   playClickSound();
-  context.popOwn();
-  dailyScreen?.popOwn();
-  void context.push(() => <GameScreen levels={new AppWords().words} />);
-  context.read(CoinsBloc).add(new AddCoinsEvent(dailyBonusCoins));
-  context.read(DailyLevelBloc).add(new DailyNextLevelEvent());
+  void wordGameGate.run(() => {
+    if (!context.mounted) return;
+    context.popOwn();
+    dailyScreen?.popOwn();
+    pushGameScreen(context);
+    context.read(CoinsBloc).add(new AddCoinsEvent(dailyBonusCoins));
+    context.read(DailyLevelBloc).add(new DailyNextLevelEvent());
+  });
 }
 
 function DailyLevelFinishDialog({

@@ -1,0 +1,37 @@
+import { lazyChunk } from '../../../lazy_chunk';
+import { whenIdle } from '../../../when_idle';
+import type { DailyLevelEntity } from '../domain/entities/daily_level_item';
+
+/**
+ * The daily level tables, kept out of the first download and fetched once the home screen's first
+ * frame is up. The daily state holder's start waits for them before its first read, and the home
+ * screen's daily button before it acts.
+ */
+const tables = lazyChunk('the daily level tables', () => import('./words_daily'));
+
+/** Fetches the tables once (again after a failed fetch); `dailyLevels` may be read once it has settled. */
+export function loadDailyLevels(): Promise<void> {
+  return tables.load().then(() => undefined);
+}
+
+/**
+ * The tables for a start made while the first frame is built: fetched once the page is idle after
+ * it, unless they are in already.
+ */
+export function loadDailyLevelsWhenIdle(): Promise<void> {
+  if (tables.loaded) return Promise.resolve();
+  return new Promise<void>((resolve) => void whenIdle(resolve)).then(loadDailyLevels);
+}
+
+/** Whether the tables are in. */
+export function dailyLevelsLoaded(): boolean {
+  return tables.loaded;
+}
+
+/**
+ * The level list of the current interface language, as a new table object gives it. Throws when the
+ * tables are not loaded yet.
+ */
+export function dailyLevels(): readonly DailyLevelEntity[] {
+  return new (tables.current().AppWordsDaily)().words;
+}

@@ -71,9 +71,8 @@ function started(bloc: DailyLevelBloc): Promise<void> {
 
 /**
  * What the daily button needs before it acts: the daily tables and screen, and the holder's started
- * state. Until
- * both are in, a press waits for them and then acts on the state then current, once for all the
- * presses made meanwhile.
+ * state. Until all are in, a press waits for them and then acts on the state then current, once for
+ * all the presses made meanwhile; a press never acts on the state from before the start.
  */
 function dailyGate(bloc: DailyLevelBloc): PressGate {
   return pressGate(
@@ -118,6 +117,7 @@ function dailyAction(state: DailyLevelState): [available: boolean, level: number
 function DailyButton({ text }: { text: string }) {
   const context = useBuildContext();
   const bloc = useBloc(DailyLevelBloc);
+  // Rebuilt on every daily state; a press acts on the state current when it goes ahead.
   useBlocState(bloc);
   const gate = useMemo(() => dailyGate(bloc), [bloc]);
   const onPressed = () =>

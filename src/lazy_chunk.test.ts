@@ -61,6 +61,28 @@ describe('lazyChunk', () => {
   });
 });
 
+describe('lazyChunk arrival', () => {
+  it('waits past a failed fetch for the first one that succeeds, fetching nothing itself', async () => {
+    const { fetch, calls } = manualFetch<string>();
+    const chunk = lazyChunk('the tables', fetch);
+    let arrived: string | null = null;
+    void chunk.arrived().then((value) => (arrived = value));
+    expect(fetch).not.toHaveBeenCalled();
+
+    const failed = chunk.load();
+    calls[0]?.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(failed).rejects.toThrow('Failed to fetch');
+    expect(arrived).toBeNull();
+
+    const retried = chunk.load();
+    calls[1]?.resolve('tables');
+    await retried;
+    await Promise.resolve();
+    expect(arrived).toBe('tables');
+    expect(await chunk.arrived()).toBe('tables');
+  });
+});
+
 describe('withChunk', () => {
   it('applies a loaded chunk in the same step, and an unloaded one once it has come in', async () => {
     const { fetch, calls } = manualFetch<string>();

@@ -11,6 +11,11 @@ export interface LazyChunk<T> {
    * throws: a read made too early fails at once instead of reading nothing.
    */
   current(): T;
+  /**
+   * Settles with the value once a `load` has succeeded, also when earlier ones failed; it fetches
+   * nothing itself.
+   */
+  arrived(): Promise<T>;
   /** Whether a `load` has finished. */
   readonly loaded: boolean;
 }
@@ -18,6 +23,7 @@ export interface LazyChunk<T> {
 export function lazyChunk<T>(name: string, fetch: () => Promise<T>): LazyChunk<T> {
   let value: { readonly loaded: T } | null = null;
   let pending: Promise<T> | null = null;
+  let arrival: { readonly promise: Promise<T>; resolve(value: T): void } | null = null;
   return {
     load() {
       if (value !== null) return Promise.resolve(value.loaded);
@@ -25,6 +31,7 @@ export function lazyChunk<T>(name: string, fetch: () => Promise<T>): LazyChunk<T
         (loaded) => {
           value = { loaded };
           pending = null;
+          arrival?.resolve(loaded);
           return loaded;
         },
         (error: unknown) => {
@@ -33,6 +40,15 @@ export function lazyChunk<T>(name: string, fetch: () => Promise<T>): LazyChunk<T
         },
       );
       return pending;
+    },
+    arrived() {
+      if (value !== null) return Promise.resolve(value.loaded);
+      if (arrival === null) {
+        let resolve = (_value: T): void => undefined;
+        const promise = new Promise<T>((settle) => (resolve = settle));
+        arrival = { promise, resolve };
+      }
+      return arrival.promise;
     },
     current() {
       if (value === null) throw new Error(`Not loaded yet: ${name}.`);

@@ -3,7 +3,6 @@ import { CoinsBloc, InitialCoinsEvent } from './features/game/domain/coins_bloc'
 import { InitialLevelEvent, LevelBloc } from './features/game/domain/level_bloc';
 import { InitialContraryLevelEvent, LevelContraryBloc } from './features/game_2/domain/level_contrary_bloc';
 import { InitialStatEvent, StatBloc } from './features/statistic/domain/stat_bloc';
-import { loadDailyLevels } from './features/daily_game/data/daily_levels';
 import { DailyInitialLevelEvent, DailyLevelBloc } from './features/daily_game/domain/daily_level_bloc';
 import { loadDailyGameScreen } from './features/daily_game/presentation/push_daily_game_screen';
 import { loadWordGame } from './features/game/presentation/word_game_screen';
@@ -103,9 +102,8 @@ const homeBuilder = () => <HomeScreen />;
 /** Fetches what the home screen left out of the first download; a failure is left for a press to retry. */
 function preloadLeftOut(): void {
   loadWordGame().catch((error: unknown) => reportLoadFailure('The word game', error));
-  Promise.all([loadDailyLevels(), loadDailyGameScreen()]).catch((error: unknown) =>
-    reportLoadFailure('The daily game', error),
-  );
+  // The daily tables are fetched by the daily holder's start, which this frame has made.
+  loadDailyGameScreen().catch((error: unknown) => reportLoadFailure('The daily game', error));
   preloadContraryGame();
   preloadSettings();
 }

@@ -105,3 +105,29 @@ test('Receive while the word game’s tables come in pays once and opens the wor
   await expect(coins(page)).toHaveText('50');
   expect((await usageEvents(page)).filter((event) => event === 'слово дня уровень пройден')).toHaveLength(1);
 });
+
+test('a daily press after the daily tables failed to come in fetches them again, then acts', async ({
+  page,
+}) => {
+  let failed = 0;
+  await page.route(/\/assets\/words_daily-[\w-]+\.js$/, async (route) => {
+    if (failed === 0) {
+      failed++;
+      await route.abort('connectionreset');
+      return;
+    }
+    await route.continue();
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await openDaily(page);
+  await expect.poll(() => failed).toBe(1);
+  await expect
+    .poll(() => errors.some((text) => text.startsWith('The daily game could not be loaded')))
+    .toBe(true);
+
+  await dailyButton(page).tap();
+  await expect(dailyScreen(page).getByTestId('daily-letter')).toHaveText([...'клавесин']);
+});

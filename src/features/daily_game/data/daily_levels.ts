@@ -1,4 +1,5 @@
 import { lazyChunk } from '../../../lazy_chunk';
+import { reportLoadFailure } from '../../../report_load_failure';
 import { whenIdle } from '../../../when_idle';
 import type { DailyLevelEntity } from '../domain/entities/daily_level_item';
 
@@ -15,12 +16,16 @@ export function loadDailyLevels(): Promise<void> {
 }
 
 /**
- * The tables for a start made while the first frame is built: fetched once the page is idle after
- * it, unless they are in already.
+ * The tables for the daily holder's start, which the home screen's first frame makes: fetched once the
+ * page is idle after that frame. It settles once they are in, also when that fetch fails and a later
+ * one (a press of the daily button) brings them; the failure is reported.
  */
-export function loadDailyLevelsWhenIdle(): Promise<void> {
+export function dailyLevelsForStart(): Promise<void> {
   if (tables.loaded) return Promise.resolve();
-  return new Promise<void>((resolve) => void whenIdle(resolve)).then(loadDailyLevels);
+  whenIdle(() => {
+    loadDailyLevels().catch((error: unknown) => reportLoadFailure('The daily game', error));
+  });
+  return tables.arrived().then(() => undefined);
 }
 
 /** Whether the tables are in. */

@@ -7,7 +7,7 @@ import { showModalShop } from '../../purchases/presentation/show_modal_shop';
 import { StatRepository } from '../../statistic/data/stat_repository';
 import { ChangeStatEvent, StatBloc } from '../../statistic/domain/stat_bloc';
 import { DailyLevelRepository } from '../data/daily_level_repository';
-import { dailyLevels, loadDailyLevelsWhenIdle } from '../data/daily_levels';
+import { dailyLevels, dailyLevelsForStart } from '../data/daily_levels';
 import { pushDailyGameScreen } from '../presentation/push_daily_game_screen';
 import { showDailyLevelFinish } from '../presentation/widgets/show_daily_level_finish';
 import type { DailyLevelEntity } from './entities/daily_level_item';
@@ -93,7 +93,7 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
     const repository = this.repository;
     // The home screen's first frame creates this holder and does not wait for the level tables, which
     // come in after it. The other events come from screens that open only once they are in.
-    await loadDailyLevelsWhenIdle();
+    await dailyLevelsForStart();
     level = await repository.getLevelFromShared();
     openWords = await repository.getOpenWordsFromShared();
     alreadyOpenWordIndex = -1;

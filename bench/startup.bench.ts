@@ -6,7 +6,7 @@ import { test, type BrowserContext, type Page } from '@playwright/test';
 // From navigation to an interactive home screen, at 4x CPU slowdown, cold (a first visit: empty HTTP
 // cache and no saved game) and warm (the same browser again), against loading a blank page from the
 // same server in the same run. Prints medians, ratios and the JavaScript loaded before the first
-// frame; asserts no timings.
+// frame, each next to its goal; asserts no timings.
 
 const runs = 7;
 const blankPath = '/__bench_blank.html';
@@ -54,6 +54,34 @@ async function measure(page: Page, path: string): Promise<Sample> {
   });
 }
 
+/** How long after the first frame the scripts fetched then are collected. */
+const laterWindowMs = 1500;
+
+/** Script addresses fetched from the first frame on, within `laterWindowMs` of it. */
+async function scriptsAfter(page: Page, ready: number): Promise<string[]> {
+  await page.waitForTimeout(laterWindowMs);
+  return page.evaluate(
+    ({ ready, window }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) =>
+            entry.startTime >= ready &&
+            entry.startTime < ready + window &&
+            new URL(entry.name).pathname.endsWith('.js'),
+        )
+        .map((entry) => new URL(entry.name).pathname),
+    { ready, window: laterWindowMs },
+  );
+}
+
+/** The goals each figure is printed against: ratios to the blank page of the same run, and gzip KB. */
+const goals = { coldRatio: 3, warmRatio: 2.5, firstFrameGzipKb: 110 };
+
+function verdict(value: number, goal: number, unit: string): string {
+  return `(goal ≤ ${goal}${unit}: ${value <= goal ? 'met' : 'not met'})`;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -75,6 +103,7 @@ test('start-up: navigation to an interactive home screen', async ({ browser }) =
   const warm: number[] = [];
   const blank: number[] = [];
   let scripts: string[] = [];
+  let later: string[] = [];
   for (let i = 0; i < runs; i++) {
     // A fresh context has an empty HTTP cache and empty storage: a first visit.
     const context = await browser.newContext();
@@ -83,19 +112,26 @@ test('start-up: navigation to an interactive home screen', async ({ browser }) =
     const first = await measure(page, '/');
     cold.push(first.ready);
     scripts = first.scripts;
+    later = await scriptsAfter(page, first.ready);
     warm.push((await measure(page, '/')).ready);
     await context.close();
   }
   const size = jsSize(scripts);
   const b = median(blank);
+  const ratio = (values: number[]) => median(values) / b;
   const lines = [
     `start-up at 4x CPU slowdown, median of ${runs}:`,
     `  blank page          ${b.toFixed(0)} ms`,
-    `  home, cold          ${median(cold).toFixed(0)} ms   ${(median(cold) / b).toFixed(2)}x the blank page`,
-    `  home, warm          ${median(warm).toFixed(0)} ms   ${(median(warm) / b).toFixed(2)}x the blank page`,
+    `  home, cold          ${median(cold).toFixed(0)} ms   ${ratio(cold).toFixed(2)}x the blank page ` +
+      `${verdict(ratio(cold), goals.coldRatio, 'x')}`,
+    `  home, warm          ${median(warm).toFixed(0)} ms   ${ratio(warm).toFixed(2)}x the blank page ` +
+      `${verdict(ratio(warm), goals.warmRatio, 'x')}`,
     `  JavaScript before the first frame: ${scripts.length} files, ${(size.raw / 1024).toFixed(1)} KB, ` +
-      `${(size.gzip / 1024).toFixed(1)} KB gzip`,
+      `${(size.gzip / 1024).toFixed(1)} KB gzip ${verdict(size.gzip / 1024, goals.firstFrameGzipKb, ' KB')}`,
     ...scripts.map((path) => `    ${path}`),
+    `  JavaScript fetched in the ${laterWindowMs} ms after it: ${later.length} files, ` +
+      `${(jsSize(later).gzip / 1024).toFixed(1)} KB gzip`,
+    ...later.map((path) => `    ${path}`),
   ];
   console.log(lines.join('\n'));
 });

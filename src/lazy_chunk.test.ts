@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { lazyChunk } from './lazy_chunk';
+import { lazyChunk, withChunk } from './lazy_chunk';
 
 /** A fetch that the test settles by hand, one pending promise per call. */
 function manualFetch<T>() {
@@ -58,5 +58,54 @@ describe('lazyChunk', () => {
     calls[1]?.resolve('tables');
     expect(await retried).toBe('tables');
     expect(chunk.current()).toBe('tables');
+  });
+});
+
+describe('lazyChunk arrival', () => {
+  it('waits past a failed fetch for the first one that succeeds, fetching nothing itself', async () => {
+    const { fetch, calls } = manualFetch<string>();
+    const chunk = lazyChunk('the tables', fetch);
+    let arrived: string | null = null;
+    void chunk.arrived().then((value) => (arrived = value));
+    expect(fetch).not.toHaveBeenCalled();
+
+    const failed = chunk.load();
+    calls[0]?.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(failed).rejects.toThrow('Failed to fetch');
+    expect(arrived).toBeNull();
+
+    const retried = chunk.load();
+    calls[1]?.resolve('tables');
+    await retried;
+    await Promise.resolve();
+    expect(arrived).toBe('tables');
+    expect(await chunk.arrived()).toBe('tables');
+  });
+});
+
+describe('withChunk', () => {
+  it('applies a loaded chunk in the same step, and an unloaded one once it has come in', async () => {
+    const { fetch, calls } = manualFetch<string>();
+    const chunk = lazyChunk('the dialog', fetch);
+    const apply = vi.fn((value: string) => `shown ${value}`);
+    const shown = withChunk(chunk, apply);
+    expect(apply).not.toHaveBeenCalled();
+    calls[0]?.resolve('dialog');
+    expect(await shown).toBe('shown dialog');
+
+    const again = withChunk(chunk, apply);
+    expect(apply).toHaveBeenCalledTimes(2);
+    expect(await again).toBe('shown dialog');
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it('rejects with a failed fetch and applies nothing', async () => {
+    const { fetch, calls } = manualFetch<string>();
+    const apply = vi.fn();
+    const shown = withChunk(lazyChunk('the dialog', fetch), apply);
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    calls[0]?.reject(failure);
+    await expect(shown).rejects.toBe(failure);
+    expect(apply).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,11 @@ export interface LazyChunk<T> {
    * throws: a read made too early fails at once instead of reading nothing.
    */
   current(): T;
+  /**
+   * Settles with the value once a `load` has succeeded, also when earlier ones failed; it fetches
+   * nothing itself.
+   */
+  arrived(): Promise<T>;
   /** Whether a `load` has finished. */
   readonly loaded: boolean;
 }
@@ -18,6 +23,7 @@ export interface LazyChunk<T> {
 export function lazyChunk<T>(name: string, fetch: () => Promise<T>): LazyChunk<T> {
   let value: { readonly loaded: T } | null = null;
   let pending: Promise<T> | null = null;
+  let arrival: { readonly promise: Promise<T>; resolve(value: T): void } | null = null;
   return {
     load() {
       if (value !== null) return Promise.resolve(value.loaded);
@@ -25,6 +31,7 @@ export function lazyChunk<T>(name: string, fetch: () => Promise<T>): LazyChunk<T
         (loaded) => {
           value = { loaded };
           pending = null;
+          arrival?.resolve(loaded);
           return loaded;
         },
         (error: unknown) => {
@@ -34,6 +41,15 @@ export function lazyChunk<T>(name: string, fetch: () => Promise<T>): LazyChunk<T
       );
       return pending;
     },
+    arrived() {
+      if (value !== null) return Promise.resolve(value.loaded);
+      if (arrival === null) {
+        let resolve = (_value: T): void => undefined;
+        const promise = new Promise<T>((settle) => (resolve = settle));
+        arrival = { promise, resolve };
+      }
+      return arrival.promise;
+    },
     current() {
       if (value === null) throw new Error(`Not loaded yet: ${name}.`);
       return value.loaded;
@@ -42,4 +58,13 @@ export function lazyChunk<T>(name: string, fetch: () => Promise<T>): LazyChunk<T
       return value !== null;
     },
   };
+}
+
+/**
+ * Calls `apply` with the chunk's value: in the same step when it is loaded, otherwise once it has come
+ * in. The promise settles with `apply`'s result, or rejects with a failed fetch.
+ */
+export function withChunk<T, R>(chunk: LazyChunk<T>, apply: (value: T) => R): Promise<R> {
+  if (chunk.loaded) return Promise.resolve(apply(chunk.current()));
+  return chunk.load().then(apply);
 }

@@ -5,6 +5,9 @@ import { InitialLevelEvent, LevelBloc } from './features/game/domain/level_bloc'
 import { InitialContraryLevelEvent, LevelContraryBloc } from './features/game_2/domain/level_contrary_bloc';
 import { InitialStatEvent, StatBloc } from './features/statistic/domain/stat_bloc';
 import { DailyInitialLevelEvent, DailyLevelBloc } from './features/daily_game/domain/daily_level_bloc';
+import { loadDailyGameScreen } from './features/daily_game/presentation/push_daily_game_screen';
+import { loadWordGame } from './features/game/presentation/word_game_screen';
+import { preloadSettings } from './features/settings/presentation/open_settings';
 import { HomeScreen } from './features/home/presentation/home_screen';
 import { preloadContraryGame } from './features/home/presentation/open_contrary_game';
 import { InitialPurchasesEvent, PurchasesBloc } from './features/purchases/domain/purchases_bloc';
@@ -12,11 +15,13 @@ import { ThemeBloc } from './features/theme/domain/theme_bloc';
 import { InitialThemeEvent } from './features/theme/domain/theme_event';
 import { numberThemeOf } from './features/theme/domain/theme_state';
 import { NavigationService } from './global_context';
+import { reportLoadFailure } from './report_load_failure';
 import { useDeviceLanguageCode } from './l10n/l10n';
 import { ThemeScope } from './theme/theme_scope';
 import type { Value } from './toolkit/bloc';
 import { BlocRegistry, BlocRegistryProvider, useBloc, useBlocState } from './toolkit/bloc';
 import { Navigator, type HolderType } from './toolkit/navigator';
+import { whenIdle } from './when_idle';
 
 /**
  * The app-wide state holders, in their fixed order. Each is created at its first look-up, from a
@@ -100,17 +105,13 @@ export const appRegistry = createAppRegistry();
 
 const homeBuilder = () => <HomeScreen />;
 
-/**
- * Runs `task` once the page is idle after the frame just committed (or after a second at the latest);
- * without idle callbacks (Safari), on the next timer. Gives a function that cancels it.
- */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
+/** Fetches what the home screen left out of the first download; a failure is left for a press to retry. */
+function preloadLeftOut(): void {
+  loadWordGame().catch((error: unknown) => reportLoadFailure('The word game', error));
+  // The daily tables are fetched by the daily holder's start, which this frame has made.
+  loadDailyGameScreen().catch((error: unknown) => reportLoadFailure('The daily game', error));
+  preloadContraryGame();
+  preloadSettings();
 }
 
 /**
@@ -118,7 +119,7 @@ function whenIdle(task: () => void): () => void {
  * frame is up, what the home screen left out of the first download starts loading.
  */
 export function MyGame({ registry = appRegistry }: { registry?: BlocRegistry }) {
-  useEffect(() => whenIdle(preloadContraryGame), []);
+  useEffect(() => whenIdle(preloadLeftOut), []);
   return (
     <BlocRegistryProvider registry={registry}>
       <ThemeBuilder registry={registry} />

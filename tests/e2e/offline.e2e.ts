@@ -69,4 +69,11 @@ test('once opened, the installed app starts and plays offline', async ({ page, c
   await page.goBack();
   await page.getByRole('button', { name: 'Игра наоборот' }).tap();
   await expect(page.locator('.route[data-state="top"]').getByText(/Уровень 1/)).toBeVisible();
+  // The daily game, its tables and the settings come in after the first frame, from the cache too.
+  await page.goBack();
+  await page.getByRole('button', { name: 'Слово дня' }).tap();
+  await expect(page.getByTestId('daily-game-screen').getByTestId('daily-letter')).toHaveText([...'клавесин']);
+  await page.goBack();
+  await page.getByRole('button', { name: 'Настройки' }).tap();
+  await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
 });

@@ -9,6 +9,8 @@ import '../../../src/index.css';
 import { AdsRepositoryImpl } from '../../../src/features/ads/data/repo/ads_repository_impl';
 import type { LevelFinishedScreenProps } from '../../../src/features/game/domain/level_finished_screen_props';
 import { pushLevelFinishedScreen } from '../../../src/features/level_finished/presentation/push_level_finished_screen';
+import { loadWordGameTables } from '../../../src/features/game/data/word_game_tables';
+import { loadContraryLevels } from '../../../src/features/game_2/data/contrary_levels';
 import { MyGame } from '../../../src/my_game';
 import { installFrameProbe } from '../../../src/frame_probe';
 import { NavigationService } from '../../../src/global_context';
@@ -47,6 +49,8 @@ async function start(): Promise<void> {
     async push(props) {
       const context = NavigationService.navigatorKey.currentContext;
       if (!context) throw new Error('The navigator is not mounted yet.');
+      // A game's holder exists only once the game's tables are in.
+      await Promise.all([loadWordGameTables(), loadContraryLevels()]);
       await pushLevelFinishedScreen(context, props);
     },
   };

@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../global_context';
 import { installServices, resetServices } from '../../../platform/registry';
 import { LocalWidgetHost } from '../../../platform/widget_host/local_widget_host';
 import { boxStore } from '../../../storage/box';
 import { FakeContext, openFreshBoxes } from '../../game/game_test_support';
 import { WidgetRepository } from './widget_repository';
+import { loadWordGameTables } from '../../game/data/word_game_tables';
+
+beforeAll(() => loadWordGameTables());
 
 let host: LocalWidgetHost;
 

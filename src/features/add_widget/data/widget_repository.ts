@@ -5,6 +5,7 @@ import { changeWidgetChannel, createWidgetChannel } from '../../../platform/sett
 import { boxStore, type Box } from '../../../storage/box';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { AppWords } from '../../game/data/app_words';
+import { wordGameTablesLoaded } from '../../game/data/word_game_tables';
 import type { LevelEntity } from '../../game/domain/entities/level_entity';
 
 /**
@@ -15,11 +16,18 @@ import type { LevelEntity } from '../../game/domain/entities/level_entity';
 export class WidgetRepository {
   private readonly levelBox: Box = boxStore.lookup('LevelBox');
   private readonly openWordsBox: Box<'stringList'> = boxStore.lookup('OpenWords', 'stringList');
-  /** The word game's level list of the interface language at construction. */
-  readonly levels: readonly LevelEntity[] = new AppWords().words;
+  /**
+   * The word game's level list of the interface language, taken at construction when the tables are
+   * in, otherwise at its first read: placing the widget needs no list.
+   */
+  private list: readonly LevelEntity[] | null = wordGameTablesLoaded() ? new AppWords().words : null;
   private readonly context: BuildContext | null = NavigationService.navigatorKey.currentContext;
   leftText = '';
   outOfText = '';
+
+  get levels(): readonly LevelEntity[] {
+    return (this.list ??= new AppWords().words);
+  }
 
   /** Asks the host to place the widget; a refusal of the host is of no concern to the player. */
   createWidget(): void {

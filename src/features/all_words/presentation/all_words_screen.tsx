@@ -5,9 +5,8 @@ import { reportEvent } from '../../../platform/analytics';
 import { themeColor, themeText } from '../../../theme/theme_scope';
 import { playClickSound } from '../../../toolkit/click_sound';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
-import { AppWords } from '../../game/data/app_words';
 import { wordsMining } from '../../game/data/app_words_meaning';
-import { GameScreen } from '../../game/presentation/game_screen';
+import { pushGameScreen, wordGameGate } from '../../game/presentation/word_game_screen';
 import { WordChipFace, wordChipStyle } from '../../game/presentation/open_words_widget';
 import { showModalAboutWord } from '../../game/presentation/show_modal_about_word';
 import { sendNextLevelFrom } from '../../game/domain/next_level';
@@ -46,8 +45,7 @@ function _onTapChip(context: BuildContext, word: string): void {
 function _onPressedContinue(context: BuildContext, levelNumber: number): void {
   playClickSound();
   sendNextLevelFrom(context, levelNumber);
-  const levels = new AppWords().words;
-  void context.push(() => <GameScreen levels={levels} />);
+  void wordGameGate.run(() => pushGameScreen(context));
 }
 
 /**

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServices, resetServices } from '../../../platform/registry';
 import type * as PrefsModule from '../../../storage/prefs';
 import {
@@ -12,6 +12,9 @@ import { FakeContext, attachNavigator } from '../../game/game_test_support';
 import { storePreferences } from '../daily_test_support';
 import { DailyLevelRepository } from './daily_level_repository';
 import { AppWordsDaily } from './words_daily';
+import { loadDailyLevels } from './daily_levels';
+
+beforeAll(() => loadDailyLevels());
 
 const prefs = vi.hoisted(() => ({ store: null as PreferenceStore | null }));
 

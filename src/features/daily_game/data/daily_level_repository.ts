@@ -5,7 +5,7 @@ import { getPreferences, type Preferences } from '../../../storage/prefs';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { formatLocalDateTime, parseLocalDateTime } from '../../statistic/data/local_date_time';
 import type { DailyLevelEntity } from '../domain/entities/daily_level_item';
-import { AppWordsDaily } from './words_daily';
+import { dailyLevels } from './daily_levels';
 
 /** The one value that both languages share: when the day rule last saw a new day. */
 export const startDateKey = 'startDateDailyGame';
@@ -284,7 +284,7 @@ export class DailyLevelRepository {
   }
 
   private levels(): readonly DailyLevelEntity[] {
-    return new AppWordsDaily().words;
+    return dailyLevels();
   }
 
   /**

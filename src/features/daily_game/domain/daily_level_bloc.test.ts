@@ -505,6 +505,8 @@ describe('before the start', () => {
   it('publishes empty values for an event handled before the start has loaded anything', async () => {
     vi.resetModules();
     await (await import('../../game/game_test_support')).openFreshBoxes();
+    // The daily screen that sends such events opens only once the tables are in.
+    await (await import('../data/daily_levels')).loadDailyLevels();
     const fresh = await import('./daily_level_bloc');
     const bloc = new fresh.DailyLevelBloc();
     bloc.add(new fresh.DailyDeleteLetterEvent());

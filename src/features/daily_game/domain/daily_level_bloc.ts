@@ -6,7 +6,7 @@ import { AddCoinsEvent, ChangeCoinsEvent, CoinsBloc } from '../../game/domain/co
 import { StatRepository } from '../../statistic/data/stat_repository';
 import { ChangeStatEvent, StatBloc } from '../../statistic/domain/stat_bloc';
 import { DailyLevelRepository } from '../data/daily_level_repository';
-import { AppWordsDaily } from '../data/words_daily';
+import { dailyLevels, dailyLevelsForStart } from '../data/daily_levels';
 import { dailyLevelScreens } from './daily_level_screens';
 import type { DailyLevelEntity } from './entities/daily_level_item';
 import {
@@ -92,6 +92,9 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
 
   private async _onInitialDaily(): Promise<void> {
     const repository = this.repository;
+    // The home screen's first frame creates this holder and does not wait for the level tables, which
+    // come in after it. The other events come from screens that open only once they are in.
+    await dailyLevelsForStart();
     level = await repository.getLevelFromShared();
     openWords = await repository.getOpenWordsFromShared();
     alreadyOpenWordIndex = -1;
@@ -111,7 +114,7 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
 
   private async _onChangeDaily(event: DailyChangeLevelEvent): Promise<void> {
     const repository = this.repository;
-    const levels = new AppWordsDaily().words;
+    const levels = dailyLevels();
     // The letter button recorded its position before it sent the event.
     tappedLetter = await repository.getPressedLetterFromShared();
     cellNumbers = await repository.getCellListNumbers();

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../../toolkit/navigator';
 import { GameBackdrop } from '../../game/presentation/game_backdrop';
 import { HelpWidget } from '../../game/presentation/help_widget';
 import { TopWidget } from '../../game/presentation/top_widget';
-import { AppWordsDaily } from '../data/words_daily';
+import { dailyLevels } from '../data/daily_levels';
 import { DailyLevelBloc } from '../domain/daily_level_bloc';
 import { registerDailyScreen } from './daily_screens';
 import { readDailyScreen } from './daily_screen_values';
@@ -40,7 +40,7 @@ export function DailyGameScreen() {
   const bloc = useBloc(DailyLevelBloc);
   const state = useBlocState(bloc);
   const lastChanged = useLastChangedState(bloc);
-  const levels = new AppWordsDaily().words;
+  const levels = dailyLevels();
   const values = readDailyScreen(state, lastChanged, levels);
   return (
     <GameBackdrop testId="daily-game-screen" people={true} scrolls={true}>

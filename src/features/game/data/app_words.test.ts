@@ -6,6 +6,10 @@ import type * as levelEntityModule from '../domain/entities/level_entity';
 import type { LevelEntity } from '../domain/entities/level_entity';
 import { AppWords } from './app_words';
 import { meaningKeys } from './meaning_keys';
+import { loadWordGameTables } from './word_game_tables';
+
+// Tables read while the cases are collected.
+await loadWordGameTables();
 
 const russian = (() => {
   NavigationService.navigatorKey.attach(null);
@@ -272,6 +276,7 @@ describe('AppWords', () => {
     });
     try {
       const { AppWords: FreshAppWords } = await import('./app_words');
+      await (await import('./word_game_tables')).loadWordGameTables();
       expect(built).toBe(0);
       new FreshAppWords();
       expect(built).toBe(250);

@@ -2,8 +2,7 @@ import { NavigationService } from '../../../global_context';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { LevelEntity } from '../domain/entities/level_entity';
-import { englishLevelRows } from './levels_en_data';
-import { russianLevelRows } from './levels_ru_data';
+import { wordGameTables } from './word_game_tables';
 
 /**
  * Parses the compact rows of a level table: "long word|clue|min|max|unlock count|word word …".
@@ -35,14 +34,17 @@ let englishRecords: readonly LevelEntity[] | null = null;
 // The records are built at the first table's construction and shared by every later table, so
 // tables stay cheap enough to construct wherever a list is needed.
 function russianLevels(): readonly LevelEntity[] {
-  return (russianRecords ??= parseLevelRows(russianLevelRows));
+  return (russianRecords ??= parseLevelRows(wordGameTables().russianLevelRows));
 }
 
 function englishLevels(): readonly LevelEntity[] {
-  return (englishRecords ??= parseLevelRows(englishLevelRows));
+  return (englishRecords ??= parseLevelRows(wordGameTables().englishLevelRows));
 }
 
-/** The word game's level tables: 210 Russian and 40 English levels, in level order. */
+/**
+ * The word game's level tables: 210 Russian and 40 English levels, in level order. Constructing one
+ * before `loadWordGameTables` has settled throws.
+ */
 export class AppWords {
   private readonly context: BuildContext | null;
   private readonly russian: LevelEntity[];

@@ -5,6 +5,10 @@ import { WordMeaningItem } from '../domain/entities/word_meaning_item';
 import { AppWordsMeaning, wordMeaningPairs, wordsMining } from './app_words_meaning';
 import { meaningKeys } from './meaning_keys';
 import { wordsMeaningData } from './words_meaning_data';
+import { loadWordGameTables } from './word_game_tables';
+
+// Tables read while the cases are collected.
+await loadWordGameTables();
 
 // The keys as the product fixes them, in map order.
 const expectedKeys = `
@@ -280,6 +284,7 @@ describe('wordsMining', () => {
       return { WordMeaningItem: CountedWordMeaningItem };
     });
     const module = await import('./app_words_meaning');
+    await (await import('./word_game_tables')).loadWordGameTables();
     expect(built).toBe(0);
     const first = module.wordsMining();
     expect(built).toBe(423);

@@ -1,6 +1,5 @@
 import { WordMeaningItem } from '../domain/entities/word_meaning_item';
-import { meaningKeys } from './meaning_keys';
-import { wordsMeaningData } from './words_meaning_data';
+import { wordGameTables } from './word_game_tables';
 
 /**
  * The dictionary pairs are listed in record order, except that the pairs of records 140 to 149 stand a
@@ -12,6 +11,7 @@ const repeatedRunLast = 149;
 
 /** The (key, record) pairs the dictionary is built from, in insertion order. */
 export function wordMeaningPairs(): [string, WordMeaningItem][] {
+  const { meaningKeys, wordsMeaningData } = wordGameTables();
   if (wordsMeaningData.length !== meaningKeys.length) {
     throw new Error(`${wordsMeaningData.length} word meaning rows for ${meaningKeys.length} keys`);
   }
@@ -60,7 +60,10 @@ export class AppWordsMeaning {
 
 let dictionary: AppWordsMeaning | undefined;
 
-/** The app's one meaning dictionary, built at its first use and kept from then on. */
+/**
+ * The app's one meaning dictionary, built at its first use and kept from then on; its use waits for
+ * `loadWordGameTables`.
+ */
 export function wordsMining(): AppWordsMeaning {
   dictionary ??= new AppWordsMeaning();
   return dictionary;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   FakeContext,
   attachNavigator,
@@ -10,6 +10,9 @@ import {
 } from '../game_test_support';
 import { wordsMining } from './app_words_meaning';
 import { LevelRepository } from './level_repository';
+import { loadWordGameTables } from './word_game_tables';
+
+beforeAll(() => loadWordGameTables());
 
 beforeEach(async () => {
   attachNavigator(null);

@@ -3,6 +3,7 @@ import type { LevelEntity } from '../domain/entities/level_entity';
 import { AppWords } from './app_words';
 import { wordsMining } from './app_words_meaning';
 import { LevelProgressBox, progressKeys } from './level_progress_box';
+import { wordGameTablesLoaded } from './word_game_tables';
 
 const keys = {
   ...progressKeys,
@@ -63,17 +64,25 @@ export type MeaningHintPayment =
  * memory as soon as it is started, so an operation never sees a half-done change of another.
  */
 export class LevelRepository {
-  /** The level list of the interface language at construction; kept for the instance's life. */
-  readonly levels: readonly LevelEntity[];
+  /**
+   * The level list of the interface language, kept for the instance's life: taken at construction
+   * when the tables are in, otherwise at the first level operation. The wallet's operations never
+   * read it, so an instance made for them before the tables have come in works at once.
+   */
+  private list: readonly LevelEntity[] | null;
   private readonly levelBox: Box;
   private readonly openWordsBox: Box<'stringList'>;
   private readonly progress: LevelProgressBox;
 
   constructor() {
-    this.levels = new AppWords().words;
+    this.list = wordGameTablesLoaded() ? new AppWords().words : null;
     this.levelBox = boxStore.lookup('LevelBox');
     this.openWordsBox = boxStore.lookup('OpenWords', 'stringList');
     this.progress = new LevelProgressBox(this.levelBox);
+  }
+
+  get levels(): readonly LevelEntity[] {
+    return (this.list ??= new AppWords().words);
   }
 
   // Coin wallet. A change reads and writes with no wait between, so changes started together all count.

@@ -31,6 +31,10 @@ import {
 } from './level_bloc';
 import { levelScreens, type LevelScreens } from './level_screens';
 import { levelWidget } from './level_widget';
+import { loadWordGameTables } from '../data/word_game_tables';
+
+// Tables read while the cases are collected.
+await loadWordGameTables();
 
 const calls = vi.hoisted(() => ({ stat: [] as string[], widget: [] as string[] }));
 

@@ -9,6 +9,9 @@ import { LevelBloc, LevelState, type LevelEvent } from '../domain/level_bloc';
 import { openFreshBoxes } from '../game_test_support';
 import { renderWithHolder } from '../render_with_holder';
 import { LetterWidget } from './letter_widget';
+import { loadWordGameTables } from '../data/word_game_tables';
+
+beforeAll(() => loadWordGameTables());
 
 vi.mock('../../ads/presentation/card_banner_widget', () => ({ CardBannerWidget: () => null }));
 

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { wordsMining } from '../data/app_words_meaning';
 import { exampleMarker, meaningWithoutExample, upperWord } from './meaning_dialogs';
+import { loadWordGameTables } from '../data/word_game_tables';
+
+beforeAll(() => loadWordGameTables());
 
 describe('the meaning hint text', () => {
   it.each([

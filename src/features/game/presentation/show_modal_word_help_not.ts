@@ -1,8 +1,13 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { WordHelpNotDialog } from './meaning_dialogs';
+import { lazyChunk, withChunk } from '../../../lazy_chunk';
+
+// Opened only from a game screen, so it stays out of the first download.
+const dialogs = lazyChunk('the meaning dialogs', () => import('./meaning_dialogs'));
 
 /** Opens the notice that no meaning hint is left for this level over `context`; callers do not wait for it. */
 export function showModalWordHelpNot(context: BuildContext): void {
-  void context.showDialog(() => createElement(WordHelpNotDialog));
+  void withChunk(dialogs, ({ WordHelpNotDialog }) =>
+    context.showDialog(() => createElement(WordHelpNotDialog)),
+  );
 }

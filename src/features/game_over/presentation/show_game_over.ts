@@ -1,8 +1,11 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { GameOverDialog } from './game_over_dialog';
+import { lazyChunk, withChunk } from '../../../lazy_chunk';
+
+// Opened only from a game screen, so it stays out of the first download.
+const dialog = lazyChunk('the game-over dialog', () => import('./game_over_dialog'));
 
 /** Opens the dialog shown after the last level over `context`; callers do not wait for it. */
 export function showGameOver(context: BuildContext): void {
-  void context.showDialog(() => createElement(GameOverDialog));
+  void withChunk(dialog, ({ GameOverDialog }) => context.showDialog(() => createElement(GameOverDialog)));
 }

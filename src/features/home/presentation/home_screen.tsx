@@ -1,22 +1,32 @@
+import { useMemo } from 'react';
 import { CustomButton } from '../../../components/custom_button';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { platform } from '../../../platform/registry';
 import { assetUrl, backgroundImageStyle, mySwitchImages } from '../../../res/my_switch_images';
 import { themeColor } from '../../../theme/theme_scope';
+import { pressGate, type PressGate } from '../../../press_gate';
 import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { playClickSound } from '../../../toolkit/click_sound';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { useScreenSize } from '../../../toolkit/screen_size';
-import { AppWordsDaily } from '../../daily_game/data/words_daily';
-import { DailyLevelBloc, DailyLevelStatePatterns } from '../../daily_game/domain/daily_level_bloc';
-import { pushDailyGameScreen } from '../../daily_game/presentation/push_daily_game_screen';
+import { dailyLevels, dailyLevelsLoaded, loadDailyLevels } from '../../daily_game/data/daily_levels';
+import {
+  DailyLevelBloc,
+  DailyLevelStatePatterns,
+  type DailyLevelState,
+} from '../../daily_game/domain/daily_level_bloc';
+import {
+  dailyGameScreenLoaded,
+  loadDailyGameScreen,
+  pushDailyGameScreen,
+} from '../../daily_game/presentation/push_daily_game_screen';
 import { showDailyGameTomorrow } from '../../daily_game/presentation/widgets/show_daily_game_tomorrow';
-import { AppWords } from '../../game/data/app_words';
-import { GameScreen } from '../../game/presentation/game_screen';
-import { SettingsScreen } from '../../settings/presentation/settings_screen';
+import { pushGameScreen, wordGameGate } from '../../game/presentation/word_game_screen';
+import { openSettings } from '../../settings/presentation/open_settings';
 import { ThemeBloc } from '../../theme/domain/theme_bloc';
 import { numberThemeOf } from '../../theme/domain/theme_state';
 import { openContraryGame } from './open_contrary_game';
+import { reportLoadFailure } from '../../../report_load_failure';
 
 /** Every home button reports its event first, then clicks, then opens its screen. */
 function press(eventName: string, open: () => void): void {
@@ -26,10 +36,7 @@ function press(eventName: string, open: () => void): void {
 }
 
 function _onPressedGame(context: BuildContext): void {
-  press('кнопка игра', () => {
-    const levels = new AppWords().words;
-    void context.push(() => <GameScreen levels={levels} />);
-  });
+  press('кнопка игра', () => void wordGameGate.run(() => pushGameScreen(context)));
 }
 
 function _onPressedGame2(context: BuildContext): void {
@@ -37,7 +44,42 @@ function _onPressedGame2(context: BuildContext): void {
 }
 
 function _onPressedSettings(context: BuildContext): void {
-  press('кнопка настройки', () => void context.push(() => <SettingsScreen />));
+  press('кнопка настройки', () => void openSettings(context));
+}
+
+/** The daily holder's state until its start has read the stored progress. */
+function isStarting(state: DailyLevelState): boolean {
+  return DailyLevelStatePatterns.when(
+    state,
+    () => false,
+    () => false,
+    () => true,
+  );
+}
+
+/** Settles once the daily holder has published the outcome of its start. */
+function started(bloc: DailyLevelBloc): Promise<void> {
+  if (!isStarting(bloc.state)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (isStarting(state)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * What the daily button needs before it acts: the daily tables and screen, and the holder's started
+ * state. Until all are in, a press waits for them and then acts on the state then current, once for
+ * all the presses made meanwhile; a press never acts on the state from before the start.
+ */
+function dailyGate(bloc: DailyLevelBloc): PressGate {
+  return pressGate(
+    () => Promise.all([loadDailyLevels(), loadDailyGameScreen(), started(bloc)]),
+    () => dailyLevelsLoaded() && dailyGameScreenLoaded() && !isStarting(bloc.state),
+    (error) => reportLoadFailure('The daily game', error),
+  );
 }
 
 /**
@@ -47,17 +89,25 @@ function _onPressedSettings(context: BuildContext): void {
  * table started again from the first).
  */
 function _onPressed(context: BuildContext, available: boolean, level: number): void {
-  const levels = new AppWordsDaily().words;
+  if (available) {
+    pushDailyGameScreen(context);
+    return;
+  }
+  const levels = dailyLevels();
   const count = levels.length;
-  press('кнопка слово дня', () => {
-    if (available) {
-      pushDailyGameScreen(context);
-      return;
-    }
-    const finished = level >= 1 && level <= count - 1 ? level - 1 : level === 0 ? count - 1 : 1;
-    const entry = levels[finished];
-    if (entry) void showDailyGameTomorrow(context, entry.dailyWord, entry.proverb);
-  });
+  const finished = level >= 1 && level <= count - 1 ? level - 1 : level === 0 ? count - 1 : 1;
+  const entry = levels[finished];
+  if (entry) void showDailyGameTomorrow(context, entry.dailyWord, entry.proverb);
+}
+
+/** Whether today's level is open, and the level index, in the daily holder's state. */
+function dailyAction(state: DailyLevelState): [available: boolean, level: number] {
+  return DailyLevelStatePatterns.when<[boolean, number]>(
+    state,
+    (changedLevel) => [true, changedLevel],
+    (nextLevel) => [false, nextLevel],
+    () => [true, 0],
+  );
 }
 
 /**
@@ -66,13 +116,15 @@ function _onPressed(context: BuildContext, available: boolean, level: number): v
  */
 function DailyButton({ text }: { text: string }) {
   const context = useBuildContext();
-  const [available, level] = DailyLevelStatePatterns.when<[boolean, number]>(
-    useBlocState(useBloc(DailyLevelBloc)),
-    (changedLevel) => [true, changedLevel],
-    (nextLevel) => [false, nextLevel],
-    () => [true, 0],
-  );
-  return <CustomButton text={text} colorType={1} onPressed={() => _onPressed(context, available, level)} />;
+  const bloc = useBloc(DailyLevelBloc);
+  // Rebuilt on every daily state; a press acts on the state current when it goes ahead.
+  useBlocState(bloc);
+  const gate = useMemo(() => dailyGate(bloc), [bloc]);
+  const onPressed = () =>
+    press('кнопка слово дня', () => {
+      void gate.run(() => _onPressed(context, ...dailyAction(bloc.state)));
+    });
+  return <CustomButton text={text} colorType={1} onPressed={onPressed} />;
 }
 
 /** The start screen: the theme's picture, the logo of the interface language and the four buttons. */

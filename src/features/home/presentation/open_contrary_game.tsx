@@ -1,7 +1,8 @@
 import { lazyChunk } from '../../../lazy_chunk';
-import { platform } from '../../../platform/registry';
+import { pressGate } from '../../../press_gate';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { contraryLevelsLoaded, loadContraryLevels } from '../../game_2/data/contrary_levels';
+import { reportLoadFailure } from '../../../report_load_failure';
 
 // The contrary game's screen and level tables are left out of the first download; they are fetched
 // once the home screen is up (see `preloadContraryGame`) or at the first press, whichever comes first.
@@ -12,12 +13,13 @@ function loadContraryGame() {
   return Promise.all([screen.load(), loadContraryLevels()]).then(([module]) => module.Game2Screen);
 }
 
-function reportLoadFailure(error: unknown): void {
-  platform.analytics.reportUnhandledError(error);
-  console.error('The contrary game could not be loaded:', error);
-}
+const reportFailure = (error: unknown) => reportLoadFailure('The contrary game', error);
 
-let opening: Promise<void> | null = null;
+const contraryGame = pressGate(
+  loadContraryGame,
+  () => screen.loaded && contraryLevelsLoaded(),
+  reportFailure,
+);
 
 /**
  * Pushes the contrary game's screen, after its code and level tables are in: nothing of the contrary
@@ -27,21 +29,13 @@ let opening: Promise<void> | null = null;
  * press fetches again.
  */
 export function openContraryGame(context: BuildContext): Promise<void> {
-  if (screen.loaded && contraryLevelsLoaded()) {
+  return contraryGame.run(() => {
     const Game2Screen = screen.current().Game2Screen;
     void context.push(() => <Game2Screen />);
-    return Promise.resolve();
-  }
-  opening ??= loadContraryGame()
-    .then(
-      (Game2Screen) => void context.push(() => <Game2Screen />),
-      (error: unknown) => reportLoadFailure(error),
-    )
-    .finally(() => (opening = null));
-  return opening;
+  });
 }
 
 /** Starts fetching the contrary game in the background; a failure is reported and left for a press to retry. */
 export function preloadContraryGame(): void {
-  loadContraryGame().catch(reportLoadFailure);
+  loadContraryGame().catch(reportFailure);
 }

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../global_context';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { englishLevelRows } from '../../game/data/levels_en_data';
 import { russianLevelRows } from '../../game/data/levels_ru_data';
 import { levelWordsTotal } from './good_result_dialog';
+import { loadWordGameTables } from '../../game/data/word_game_tables';
+
+beforeAll(() => loadWordGameTables());
 
 const wordsIn = (row: string | undefined) => (row ?? '').split('|')[5]?.split(' ').length;
 

@@ -1,7 +1,10 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import type { LevelFinishedScreenProps } from '../../game/domain/level_finished_screen_props';
-import { LevelFinishedScreen } from './level_finished_screen';
+import { lazyChunk, withChunk } from '../../../lazy_chunk';
+
+// Reached only from a game, so it stays out of the first download.
+const screen = lazyChunk('the end-of-level screen', () => import('./level_finished_screen'));
 
 /**
  * Pushes the end-of-level screen with the fade page route; settles when the screen is popped, so a
@@ -11,5 +14,7 @@ export function pushLevelFinishedScreen(
   context: BuildContext,
   props: LevelFinishedScreenProps,
 ): Promise<unknown> {
-  return context.push(() => createElement(LevelFinishedScreen, props));
+  return withChunk(screen, ({ LevelFinishedScreen }) =>
+    context.push(() => createElement(LevelFinishedScreen, props)),
+  );
 }

@@ -1,8 +1,11 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { LevelInfoDialog } from './level_info_dialogs';
+import { lazyChunk, withChunk } from '../../../lazy_chunk';
+
+// Opened only from a game screen, so it stays out of the first download.
+const dialog = lazyChunk('the level information dialog', () => import('./level_info_dialogs'));
 
 /** Opens the level-information dialog of the current level over `context` and returns at once. */
 export function showLevelInfo(context: BuildContext): void {
-  void context.showDialog(() => createElement(LevelInfoDialog));
+  void withChunk(dialog, ({ LevelInfoDialog }) => context.showDialog(() => createElement(LevelInfoDialog)));
 }

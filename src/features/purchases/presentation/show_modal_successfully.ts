@@ -1,11 +1,16 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { SuccessfullyDialog } from './successfully_dialog';
+import { lazyChunk, withChunk } from '../../../lazy_chunk';
+
+// Opened only after a purchase, so it stays out of the first download.
+const dialog = lazyChunk('the thank-you dialog', () => import('./successfully_dialog'));
 
 /**
  * Opens the thank-you dialog for `coins` credited coins over `context`; callers do not wait for it.
  * A tap outside closes it, like its button, and changes nothing else: the coins are already credited.
  */
 export function showModalSuccessfully(context: BuildContext, coins: number): void {
-  void context.showDialog(() => createElement(SuccessfullyDialog, { coins }));
+  void withChunk(dialog, ({ SuccessfullyDialog }) =>
+    context.showDialog(() => createElement(SuccessfullyDialog, { coins })),
+  );
 }

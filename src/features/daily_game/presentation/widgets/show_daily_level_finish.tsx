@@ -5,8 +5,7 @@ import { playClickSound } from '../../../../toolkit/click_sound';
 import { FitDownBox } from '../../../../toolkit/fit_down_box';
 import { useBuildContext, type BuildContext } from '../../../../toolkit/navigator';
 import { useScreenSize } from '../../../../toolkit/screen_size';
-import { AppWords } from '../../../game/data/app_words';
-import { GameScreen } from '../../../game/presentation/game_screen';
+import { pushGameScreen, wordGameGate } from '../../../game/presentation/word_game_screen';
 import { InfoBoxWidget2 } from '../../../level_info/presentation/info_box_widget';
 import { DailyLevelBloc, DailyNextLevelEvent, dailyBonusCoins } from '../../domain/daily_level_bloc';
 import { currentDailyScreen } from '../daily_screens';
@@ -15,17 +14,20 @@ import { DailyDialogFrame } from './daily_dialog_frame';
 /**
  * Receive: today's level is closed and its bonus paid (by the state holder, once the next level is
  * stored), and the word game opens in place of the daily screen the dialog came from, wherever that
- * screen lies under the dialog.
+ * screen lies under the dialog. Should the word game still be coming in, all of it waits for it.
  */
 function _onPressed(context: BuildContext, dailyScreen: BuildContext | null): void {
-  // A second tap while the dialog fades out pays nothing more.
-  if (!context.mounted) return;
+  // A second tap while the tables come in or the dialog fades out pays nothing more.
+  if (!context.mounted || wordGameGate.waiting) return;
   reportEvent('слово дня уровень пройден');
   playClickSound();
-  context.popOwn();
-  dailyScreen?.popOwn();
-  void context.push(() => <GameScreen levels={new AppWords().words} />);
-  context.read(DailyLevelBloc).add(new DailyNextLevelEvent());
+  void wordGameGate.run(() => {
+    if (!context.mounted) return;
+    context.popOwn();
+    dailyScreen?.popOwn();
+    pushGameScreen(context);
+    context.read(DailyLevelBloc).add(new DailyNextLevelEvent());
+  });
 }
 
 function DailyLevelFinishDialog({

@@ -21,18 +21,13 @@ import './shop.css';
 const watchPicture = assetUrl('assets/images/moveAds.png');
 const coinsPlaceholder = assetUrl('assets/images/1coins.png');
 
-/** Opens the shop over `context`; a tap outside closes it. Callers do not wait for it. */
-export function showModalShop(context: BuildContext): void {
-  void context.showDialog(() => <ShopDialog />);
-}
-
 /** The price label of a pack: whole roubles and " ₽"; no label for a price of 0 or none. */
 export function priceLabel(price: number | null): string {
   if (price === null || price === 0) return '';
   return `${Math.trunc(price / 100)} ₽`;
 }
 
-function ShopDialog() {
+export function ShopDialog() {
   const size = useScreenSize();
   const localizations = useAppLocalizations();
   // One facade per dialog; every instance shares the loaded advertisements.

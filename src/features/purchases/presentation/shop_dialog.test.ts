@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { priceLabel } from './show_modal_shop';
+import { priceLabel } from './shop_dialog';
 
 describe('priceLabel', () => {
   it.each<[number | null, string]>([

@@ -41,9 +41,10 @@ describe('rewarded advertisements', () => {
     const { ads, analytics, coinEvents, attachNavigator, AdsRepositoryImpl } = await run();
     attachNavigator(true);
     new AdsRepositoryImpl().loadAds();
-    await tick();
+    // The stand-in network answers on timers; a loaded machine may need more than one tick.
+    await vi.waitFor(() => expect(ads.loaded.filter((ad) => ad.kind === 'rewarded')).toHaveLength(1));
     const shown = new AdsRepositoryImpl().showRewardedAd();
-    await tick();
+    await vi.waitFor(() => expect(analytics.events).toContain('Ревард onAdShown'));
     closeAd();
     await shown;
     expect(coinEvents).toEqual([{ coinsNumber: 4 }]);
@@ -53,9 +54,8 @@ describe('rewarded advertisements', () => {
       'Ревардед завершен',
       'Ревард onAdDismissed',
     ]);
-    await tick();
+    await vi.waitFor(() => expect(ads.loaded.filter((ad) => ad.kind === 'rewarded')).toHaveLength(2));
     expect(ads.destroyed.map((ad) => ad.id)).toEqual([ads.shown[0]?.id]);
-    expect(ads.loaded.filter((ad) => ad.kind === 'rewarded')).toHaveLength(2);
   });
 
   it('find the wallet through the navigator at each reward, so a reward before the navigator does not lose later ones', async () => {

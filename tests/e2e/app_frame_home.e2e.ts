@@ -34,11 +34,26 @@ test('screens fade in over 50 ms and out over 300 ms; back closes only the top s
   await page.getByRole('button', { name: 'Тема', exact: true }).tap();
   await expect(topRoute(page).getByRole('heading', { name: 'Тема' })).toBeVisible();
 
+  // The leaving screen lives for 300 ms only: its transition is noted the moment it starts to leave.
+  const leavingTransition = page.evaluate(
+    () =>
+      new Promise<{ transition: string; timing: string }>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const layer = document.querySelector<HTMLElement>('.route[data-state="exiting"]');
+          if (!layer) return;
+          observer.disconnect();
+          resolve({
+            transition: layer.style.transition,
+            timing: getComputedStyle(layer).transitionTimingFunction,
+          });
+        });
+        observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+      }),
+  );
   await page.goBack();
-  const leaving = page.locator('.route[data-state="exiting"]');
-  await expect(leaving).toHaveCount(1);
-  expect(await leaving.evaluate((layer) => layer.style.transition)).toContain('300ms');
-  await expect(leaving).toHaveCSS('transition-timing-function', /^linear/);
+  const leaving = await leavingTransition;
+  expect(leaving.transition).toContain('300ms');
+  expect(leaving.timing).toMatch(/^linear/);
   await expect(topRoute(page).getByRole('heading', { name: 'Настройки' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Тема' })).toHaveCount(0);
 

@@ -16,6 +16,27 @@ async function topName(page: Page): Promise<string | null> {
     .getAttribute('data-route-name');
 }
 
+/**
+ * Records, for every history entry the page pushes, whether the player's user activation was on
+ * then; the returned reader gives that list and the length of the session history.
+ */
+async function recordPushes(page: Page) {
+  await page.addInitScript(() => {
+    const pushes: boolean[] = [];
+    (window as unknown as { __pushes: boolean[] }).__pushes = pushes;
+    const pushState = history.pushState.bind(history);
+    history.pushState = (...args) => {
+      pushes.push(navigator.userActivation.isActive);
+      pushState(...args);
+    };
+  });
+  return () =>
+    page.evaluate(() => ({
+      pushes: (window as unknown as { __pushes: boolean[] }).__pushes,
+      length: history.length,
+    }));
+}
+
 /** A small seeded generator, so that a failing sequence can be played again. */
 function random(seed: number): () => number {
   let state = seed;
@@ -34,9 +55,14 @@ for (const seed of [1, 2, 3, 4]) {
   test(`the back action closes exactly the top route through random pushes and pops (seed ${seed})`, async ({
     page,
   }) => {
+    const history = await recordPushes(page);
     await page.goto(harnessPath);
     const appUrl = page.url();
     await expect.poll(() => topName(page)).toBe('home');
+    // The player's first tap: only inside one does the page take a history entry for the back action.
+    await page.touchscreen.tap(200, 400);
+    const armed = await history();
+    expect(armed.pushes).toEqual([true]);
     const next = random(seed);
     const stack: { name: string; dialog: boolean }[] = [{ name: 'home', dialog: false }];
     const steps: Step[] = [
@@ -94,6 +120,8 @@ for (const seed of [1, 2, 3, 4]) {
       await expect.poll(() => topName(page)).toBe(stack.at(-1)?.name);
       expect(page.url()).toBe(appUrl);
     }
+    // Every back press was taken by stepping between the same two entries.
+    expect(await history()).toEqual(armed);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
@@ -105,9 +133,12 @@ test.describe('the daily game’s flows and the back action', () => {
   test('after Receive, back closes the welcome dialog, then the word game, then leaves from home', async ({
     page,
   }) => {
+    const history = await recordPushes(page);
     await openDaily(page, { prefs: { dailyListOpenWordsPref: level1Words.slice(0, 9) } });
     const appUrl = homeUrl(page);
     await openDailyScreen(page);
+    const armed = await history();
+    expect(armed.pushes).toEqual([true]);
     await typeWord(page, 'клавесин', 'свекла');
     await dialog(page).getByRole('button', { name: 'Получить' }).tap();
     await expect(topDialog(page).getByLabel('Добро пожаловать!')).toBeVisible();
@@ -119,6 +150,7 @@ test.describe('the daily game’s flows and the back action', () => {
     await expect(page.getByTestId('game-screen')).toHaveCount(0);
     await expect(dailyButton(page)).toBeVisible();
     expect(page.url()).toBe(appUrl);
+    expect(await history()).toEqual(armed);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });

@@ -130,10 +130,7 @@ class NavigatorController implements BackReceiver {
       exiting: false,
     };
     this.routes.push(route);
-    if (!initial) {
-      backGuard().update();
-      this.changed();
-    }
+    if (!initial) this.changed();
     return done;
   }
 

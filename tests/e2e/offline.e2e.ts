@@ -65,7 +65,10 @@ test('once opened, the installed app starts and plays offline', async ({ page, c
   await expect(page.getByRole('button', { name: 'Игра', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Игра', exact: true }).tap();
   await expect(page.getByTestId('game-screen')).toBeVisible();
+  // Back closes the welcome dialog, then the game, each press once the last one has taken effect.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.goBack();
   await page.getByRole('button', { name: 'Игра наоборот' }).tap();
   await expect(page.locator('.route[data-state="top"]').getByText(/Уровень 1/)).toBeVisible();

@@ -180,12 +180,29 @@ async function parent(root: string, path: string): Promise<[FolderHandle, string
   return [await folder(root, parts.join('/'), false), name];
 }
 
-async function folder(root: string, path: string, create: boolean): Promise<FolderHandle> {
-  let dir = (await navigator.storage.getDirectory()) as unknown as FolderHandle;
-  for (const part of [...root.split('/'), ...path.split('/')].filter((p) => p !== '')) {
-    dir = await dir.getDirectoryHandle(part, { create });
-  }
-  return dir;
+/** Folder handles already looked up, by their path from the root: the worker's files stay where they are. */
+const folders = new Map<string, Promise<FolderHandle>>();
+
+function folder(root: string, path: string, create: boolean): Promise<FolderHandle> {
+  const parts = [...root.split('/'), ...path.split('/')].filter((p) => p !== '');
+  return folderAt(parts, create);
+}
+
+function folderAt(parts: readonly string[], create: boolean): Promise<FolderHandle> {
+  const key = parts.join('/');
+  const known = folders.get(key);
+  if (known) return known;
+  const name = parts[parts.length - 1];
+  const found =
+    name === undefined
+      ? (navigator.storage.getDirectory() as Promise<unknown> as Promise<FolderHandle>)
+      : folderAt(parts.slice(0, -1), create).then((dir) => dir.getDirectoryHandle(name, { create }));
+  folders.set(key, found);
+  // A folder that is not there (yet) is looked up again next time.
+  found.catch(() => {
+    if (folders.get(key) === found) folders.delete(key);
+  });
+  return found;
 }
 
 function isNamed(error: unknown, ...names: string[]): boolean {

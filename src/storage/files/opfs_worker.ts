@@ -16,6 +16,7 @@ interface SyncAccessHandle {
 }
 
 interface FileHandle {
+  getFile(): Promise<Blob>;
   createSyncAccessHandle(): Promise<SyncAccessHandle>;
   move(destination: FolderHandle, name: string): Promise<void>;
 }
@@ -102,6 +103,8 @@ async function perform(root: string, request: OpfsRequest): Promise<boolean | Ui
       return null;
     }
     case 'createOrEmpty': {
+      // A file that is not open here and already empty (a fresh one, a lock file) needs no access handle.
+      if (!handles.has(key) && (await isEmpty(await file(root, request.path, true)))) return null;
       const { handle } = await access(root, request.path, true);
       handle.truncate(0);
       handle.flush();
@@ -160,6 +163,15 @@ async function access(
       if (!isNamed(error, 'NoModificationAllowedError') || attempt >= 40) throw error;
       await new Promise((resume) => setTimeout(resume, 50));
     }
+  }
+}
+
+/** Whether the file is empty; a file that cannot be looked at now (open elsewhere) counts as not. */
+async function isEmpty(handle: FileHandle): Promise<boolean> {
+  try {
+    return (await handle.getFile()).size === 0;
+  } catch {
+    return false;
   }
 }
 

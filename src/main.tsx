@@ -1,3 +1,5 @@
+// First, so that the file worker loads while the rest is evaluated.
+import { documentsFolder } from './documents_folder_start';
 import './toolkit/fonts';
 import './index.css';
 import { createRoot, type Root } from 'react-dom/client';
@@ -7,7 +9,6 @@ import { MyGame } from './my_game';
 import { startAnalytics } from './platform/analytics';
 import { platform } from './platform/registry';
 import { boxStore } from './storage/box';
-import { openDocumentsFolder } from './storage/files/opfs_folder';
 import { installFrameProbe, recordSteps } from './frame_probe';
 import { main, type StartUpSteps } from './start_up';
 import { StartUpFailure, startUpFailureKind } from './start_up_failure';
@@ -29,7 +30,7 @@ let steps: StartUpSteps = {
   },
   lockPortrait: () => platform.systemChrome.setPreferredOrientations(['portraitUp']),
   enterImmersive: () => platform.systemChrome.setEnabledSystemUIMode('immersiveSticky'),
-  initialiseBoxStore: async () => boxStore.initialise(await openDocumentsFolder()),
+  initialiseBoxStore: async () => boxStore.initialise(await documentsFolder),
   openBox: async (name, kind) => void (await boxStore.open(name, kind)),
   startAnalytics,
   startAds() {

@@ -53,6 +53,11 @@ export class BoxFile {
    * Opens the box's files and replays the data file into `keystore`. The lock is taken before any
    * file is touched, so that a second tab can neither remove nor rename the files of a box that the
    * first one is compacting.
+   *
+   * The folder runs its calls in the order they are made, so the lock file, the two checks and the
+   * read of the data file are started together and answered in one go by a folder whose work runs
+   * elsewhere (the browser's file worker), instead of one after another; the read is only looked at
+   * when the data file is there.
    */
   static async open(
     folder: DocumentsFolder,
@@ -61,19 +66,28 @@ export class BoxFile {
     keystore: Keystore,
     log: (line: string) => void,
   ): Promise<BoxFile> {
-    await folder.makeFolder(dir);
-    const lock = await folder.lock(paths.lock);
+    const folderMade = settled(folder.makeFolder(dir));
+    const lockTaken = settled(folder.lock(paths.lock));
+    const lock = outcome(await lockTaken);
     try {
-      await folder.createOrEmpty(paths.lock);
-      if (await folder.exists(paths.data)) {
-        await folder.delete(paths.compaction);
-      } else if (await folder.exists(paths.compaction)) {
+      outcome(await folderMade);
+      const lockFile = settled(folder.createOrEmpty(paths.lock));
+      const dataThere = settled(folder.exists(paths.data));
+      const compactionThere = settled(folder.exists(paths.compaction));
+      const dataRead = settled(folder.read(paths.data));
+      outcome(await lockFile);
+      let bytes: Uint8Array;
+      if (outcome(await dataThere)) {
+        if (outcome(await compactionThere)) await folder.delete(paths.compaction);
+        bytes = outcome(await dataRead);
+      } else if (outcome(await compactionThere)) {
         log(messages.restoring);
         await folder.renameOver(paths.compaction, paths.data);
+        bytes = await folder.read(paths.data);
       } else {
         await folder.createOrEmpty(paths.data);
+        bytes = new Uint8Array(0);
       }
-      const bytes = await folder.read(paths.data);
       const { validLength, damaged } = replay(bytes, keystore);
       if (damaged) {
         log(messages.recovering);
@@ -125,6 +139,21 @@ export class BoxFile {
   close(): Promise<void> {
     return closeFiles(this.folder, this.paths, this.lock);
   }
+}
+
+type Settled<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
+
+/** A call started ahead of its use: its failure counts only once its outcome is asked for. */
+function settled<T>(call: Promise<T>): Promise<Settled<T>> {
+  return call.then(
+    (value) => ({ ok: true, value }),
+    (error: unknown) => ({ ok: false, error }),
+  );
+}
+
+function outcome<T>(result: Settled<T>): T {
+  if (result.ok) return result.value;
+  throw result.error;
 }
 
 async function closeFiles(folder: DocumentsFolder, paths: BoxPaths, lock: FolderLock): Promise<void> {

@@ -161,6 +161,26 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       await expect(second.open('LevelBox', 'any')).rejects.toThrow(FolderLockedError);
       expect(await device.fileNames()).toEqual(['levelbox.box', 'levelbox.compact', 'levelbox.lock']);
     });
+    it.each([
+      ['making the lock file', false, { op: 'createOrEmpty', path: 'levelbox.lock' }],
+      ['looking for the data file', true, { op: 'exists', path: 'levelbox.box' }],
+      ['looking for a compaction file', true, { op: 'exists', path: 'levelbox.compact' }],
+      ['reading the data file', true, { op: 'read', path: 'levelbox.box' }],
+      ['making the data file', false, { op: 'createOrEmpty', path: 'levelbox.box' }],
+    ] as const)(
+      'fails the open when %s fails, changes no data file and gives the lock back',
+      async (_, saved, fault) => {
+        if (saved) {
+          await (await store.open('LevelBox', 'any')).write('coins', 7);
+          await restart();
+        }
+        const before = await device.file('levelbox.box');
+        device.failNext({ ...fault, error: new Error('disk gone') });
+        await expect(store.open('LevelBox', 'any')).rejects.toThrow('disk gone');
+        expect(await device.file('levelbox.box')).toEqual(before);
+        expect((await store.open('LevelBox', 'any')).read('coins')).toBe(saved ? 7 : null);
+      },
+    );
   });
 
   describe('recovery', () => {

@@ -122,19 +122,31 @@ export class MemoryFolder implements DocumentsFolder {
   // ---- the documents folder ---------------------------------------------------------------
 
   makeFolder(path: string): Promise<void> {
-    return this.run({ op: 'makeFolder', path }, () => this.addFolders(normalise(path)));
+    return this.run({ op: 'makeFolder', path }, (fault) => {
+      failOn(fault, `Making ${path} failed.`);
+      this.addFolders(normalise(path));
+    });
   }
 
   exists(path: string): Promise<boolean> {
-    return this.run({ op: 'exists', path }, () => this.files.has(normalise(path)));
+    return this.run({ op: 'exists', path }, (fault) => {
+      failOn(fault, `Looking for ${path} failed.`);
+      return this.files.has(normalise(path));
+    });
   }
 
   read(path: string): Promise<Uint8Array> {
-    return this.run({ op: 'read', path }, () => this.existing(path).slice());
+    return this.run({ op: 'read', path }, (fault) => {
+      failOn(fault, `Reading ${path} failed.`);
+      return this.existing(path).slice();
+    });
   }
 
   readAt(path: string, offset: number, length: number): Promise<Uint8Array> {
-    return this.run({ op: 'readAt', path }, () => this.existing(path).slice(offset, offset + length));
+    return this.run({ op: 'readAt', path }, (fault) => {
+      failOn(fault, `Reading ${path} failed.`);
+      return this.existing(path).slice(offset, offset + length);
+    });
   }
 
   append(path: string, bytes: Uint8Array): Promise<void> {
@@ -270,4 +282,9 @@ function parentOf(path: string): string {
 
 function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
+}
+
+/** A fault of an operation that only looks: it fails with the fault's error. */
+function failOn(fault: Fault | undefined, text: string): void {
+  if (fault) throw fault.error ?? new Error(text);
 }

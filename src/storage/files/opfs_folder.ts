@@ -10,17 +10,21 @@ const lockWaitMs = 2000;
 
 /**
  * Opens the app's documents folder: the OPFS directory "documents", created when missing. Fails
- * with "Unable to get application documents directory" where the browser offers no OPFS.
+ * with "Unable to get application documents directory" where the browser offers no OPFS. The file
+ * worker starts loading at once, while the directory is looked up.
  */
 export async function openDocumentsFolder(directory = documentsDirectoryName): Promise<DocumentsFolder> {
+  let folder: OpfsFolder | null = null;
   try {
+    if (typeof Worker === 'undefined') throw new Error('no workers');
+    folder = new OpfsFolder(directory);
     const root = await navigator.storage.getDirectory();
     await root.getDirectoryHandle(directory, { create: true });
-    if (typeof Worker === 'undefined') throw new Error('no workers');
   } catch (cause) {
+    folder?.stop();
     throw new Error('Unable to get application documents directory', { cause });
   }
-  return new OpfsFolder(directory);
+  return folder;
 }
 
 /**
@@ -76,6 +80,12 @@ export class OpfsFolder implements DocumentsFolder {
   }
   lock(path: string): Promise<FolderLock> {
     return takeWebLock(joinPath(this.directory, path), lockWaitMs);
+  }
+
+  /** Ends the file worker; calls still waiting fail. */
+  stop(): void {
+    this.worker.terminate();
+    this.failAll(new Error('The file worker was stopped.'));
   }
 
   private call(request: OpfsRequest): Promise<unknown> {

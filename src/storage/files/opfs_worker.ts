@@ -16,6 +16,7 @@ interface SyncAccessHandle {
 }
 
 interface FileHandle {
+  getFile(): Promise<Blob>;
   createSyncAccessHandle(): Promise<SyncAccessHandle>;
   move(destination: FolderHandle, name: string): Promise<void>;
 }
@@ -102,6 +103,8 @@ async function perform(root: string, request: OpfsRequest): Promise<boolean | Ui
       return null;
     }
     case 'createOrEmpty': {
+      // A file that is not open here and already empty (a fresh one, a lock file) needs no access handle.
+      if (!handles.has(key) && (await isEmpty(await file(root, request.path, true)))) return null;
       const { handle } = await access(root, request.path, true);
       handle.truncate(0);
       handle.flush();
@@ -163,6 +166,15 @@ async function access(
   }
 }
 
+/** Whether the file is empty; a file that cannot be looked at now (open elsewhere) counts as not. */
+async function isEmpty(handle: FileHandle): Promise<boolean> {
+  try {
+    return (await handle.getFile()).size === 0;
+  } catch {
+    return false;
+  }
+}
+
 function closeHandle(key: string): void {
   handles.get(key)?.handle.close();
   handles.delete(key);
@@ -180,12 +192,29 @@ async function parent(root: string, path: string): Promise<[FolderHandle, string
   return [await folder(root, parts.join('/'), false), name];
 }
 
-async function folder(root: string, path: string, create: boolean): Promise<FolderHandle> {
-  let dir = (await navigator.storage.getDirectory()) as unknown as FolderHandle;
-  for (const part of [...root.split('/'), ...path.split('/')].filter((p) => p !== '')) {
-    dir = await dir.getDirectoryHandle(part, { create });
-  }
-  return dir;
+/** Folder handles already looked up, by their path from the root: the worker's files stay where they are. */
+const folders = new Map<string, Promise<FolderHandle>>();
+
+function folder(root: string, path: string, create: boolean): Promise<FolderHandle> {
+  const parts = [...root.split('/'), ...path.split('/')].filter((p) => p !== '');
+  return folderAt(parts, create);
+}
+
+function folderAt(parts: readonly string[], create: boolean): Promise<FolderHandle> {
+  const key = parts.join('/');
+  const known = folders.get(key);
+  if (known) return known;
+  const name = parts[parts.length - 1];
+  const found =
+    name === undefined
+      ? (navigator.storage.getDirectory() as Promise<unknown> as Promise<FolderHandle>)
+      : folderAt(parts.slice(0, -1), create).then((dir) => dir.getDirectoryHandle(name, { create }));
+  folders.set(key, found);
+  // A folder that is not there (yet) is looked up again next time.
+  found.catch(() => {
+    if (folders.get(key) === found) folders.delete(key);
+  });
+  return found;
 }
 
 function isNamed(error: unknown, ...names: string[]): boolean {

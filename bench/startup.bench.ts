@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { test, type BrowserContext, type Page } from '@playwright/test';
@@ -87,15 +87,39 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-function jsSize(paths: string[]): { raw: number; gzip: number } {
+function jsSize(paths: string[], dir = distDir): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const path of new Set(paths)) {
-    const bytes = readFileSync(join(distDir, path));
+    const bytes = readFileSync(join(dir, path));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+// The players' build leaves out the browser-test handle and the frame probe that the measured build
+// carries, and bundles its first frame differently; its own figure is read from its files.
+const playersDir = join(import.meta.dirname, '../dist');
+
+function playersLine(): string {
+  const scripts = playersFirstFrameScripts();
+  if (scripts === null) return "  players' build: not built (npm run build), not measured";
+  const size = jsSize(scripts, playersDir);
+  return (
+    `  players' build, JavaScript before the first frame: ${scripts.length} files, ` +
+    `${(size.gzip / 1024).toFixed(1)} KB gzip ${verdict(size.gzip / 1024, goals.firstFrameGzipKb, ' KB')}`
+  );
+}
+
+/** The players' build's scripts before the first frame: the page's own and the file worker, or null. */
+function playersFirstFrameScripts(): string[] | null {
+  const page = join(playersDir, 'index.html');
+  if (!existsSync(page)) return null;
+  const html = readFileSync(page, 'utf8');
+  const linked = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((match) => match[1]!);
+  const worker = readdirSync(join(playersDir, 'assets')).filter((name) => /^opfs_worker-.*\.js$/.test(name));
+  return [...linked, ...worker.map((name) => `/assets/${name}`)];
 }
 
 test('start-up: navigation to an interactive home screen', async ({ browser }) => {
@@ -129,6 +153,7 @@ test('start-up: navigation to an interactive home screen', async ({ browser }) =
     `  JavaScript before the first frame: ${scripts.length} files, ${(size.raw / 1024).toFixed(1)} KB, ` +
       `${(size.gzip / 1024).toFixed(1)} KB gzip ${verdict(size.gzip / 1024, goals.firstFrameGzipKb, ' KB')}`,
     ...scripts.map((path) => `    ${path}`),
+    playersLine(),
     `  JavaScript fetched in the ${laterWindowMs} ms after it: ${later.length} files, ` +
       `${(jsSize(later).gzip / 1024).toFixed(1)} KB gzip`,
     ...later.map((path) => `    ${path}`),

@@ -1,8 +1,13 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { WhenNextLevelDialog } from './level_info_dialogs';
+import { lazyChunk, withChunk } from '../../../lazy_chunk';
+
+// Opened only from a game screen, so it stays out of the first download.
+const dialog = lazyChunk('the words-still-needed dialog', () => import('./level_info_dialogs'));
 
 /** Opens the dialog of how many more words open the next level over `context` and returns at once. */
 export function showModalWhenNextLevel(context: BuildContext, remaining: number): void {
-  void context.showDialog(() => createElement(WhenNextLevelDialog, { remaining }));
+  void withChunk(dialog, ({ WhenNextLevelDialog }) =>
+    context.showDialog(() => createElement(WhenNextLevelDialog, { remaining })),
+  );
 }

@@ -8,7 +8,6 @@ import { useScreenSize } from '../../../../toolkit/screen_size';
 import { pushGameScreen, wordGameGate } from '../../../game/presentation/word_game_screen';
 import { InfoBoxWidget2 } from '../../../level_info/presentation/info_box_widget';
 import { DailyLevelBloc, DailyNextLevelEvent, dailyBonusCoins } from '../../domain/daily_level_bloc';
-import { currentDailyScreen } from '../daily_screens';
 import { DailyDialogFrame } from './daily_dialog_frame';
 
 /**
@@ -30,7 +29,8 @@ function _onPressed(context: BuildContext, dailyScreen: BuildContext | null): vo
   });
 }
 
-function DailyLevelFinishDialog({
+/** The finish dialog of a daily level: the word of the day, its proverb, the bonus and Receive. */
+export function DailyLevelFinishDialog({
   dailyWord,
   proverb,
   dailyScreen,
@@ -60,16 +60,4 @@ function DailyLevelFinishDialog({
       </div>
     </DailyDialogFrame>
   );
-}
-
-/** Opens the finish dialog of a daily level; settles when it closes. A tap outside only closes it. */
-export async function showDailyLevelFinish(
-  context: BuildContext,
-  dailyWord: string,
-  proverb: string,
-): Promise<void> {
-  const dailyScreen = currentDailyScreen();
-  await context.showDialog(() => (
-    <DailyLevelFinishDialog dailyWord={dailyWord} proverb={proverb} dailyScreen={dailyScreen} />
-  ));
 }

@@ -1,0 +1,20 @@
+import { createElement } from 'react';
+import { lazyChunk, withChunk } from '../../../../lazy_chunk';
+import type { BuildContext } from '../../../../toolkit/navigator/build_context';
+import { currentDailyScreen } from '../daily_screens';
+
+// Opened only from the daily screen, so it stays out of the first download.
+const dialog = lazyChunk('the daily finish dialog', () => import('./daily_level_finish_dialog'));
+
+/** Opens the finish dialog of a daily level; settles when it closes. A tap outside only closes it. */
+export function showDailyLevelFinish(
+  context: BuildContext,
+  dailyWord: string,
+  proverb: string,
+): Promise<void> {
+  // The daily screen the dialog comes from is the one on show now, not when the dialog has loaded.
+  const dailyScreen = currentDailyScreen();
+  return withChunk(dialog, ({ DailyLevelFinishDialog }) =>
+    context.showDialog(() => createElement(DailyLevelFinishDialog, { dailyWord, proverb, dailyScreen })),
+  ).then(() => undefined);
+}

@@ -26,8 +26,9 @@ interface Registration<E> {
  * A long-lived state holder: events in, asynchronous handlers, immutable states out.
  *
  * Each event starts its handler at once, so handlers of several events interleave at their awaits,
- * unless its kind was registered in a queue (see `HandlerOptions`). A state equal to the current one is not published again, except that the first publication always
- * goes out. A handler's uncaught error is reported and the holder goes on with later events.
+ * unless its kind was registered in a queue (see `HandlerOptions`). A state equal to the current one
+ * is not published again, except that the first publication always goes out. A handler's uncaught
+ * error is reported and the holder goes on with later events.
  */
 export abstract class Bloc<E extends Value, S extends Value> {
   private current: S;

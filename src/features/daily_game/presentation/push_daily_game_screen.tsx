@@ -1,4 +1,4 @@
-import { lazyChunk } from '../../../lazy_chunk';
+import { lazyChunk, withChunk } from '../../../lazy_chunk';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 
 // The daily game's screen is left out of the first download, like its tables.
@@ -19,10 +19,5 @@ export function dailyGameScreenLoaded(): boolean {
  * button waits for it), otherwise once it has come in.
  */
 export function pushDailyGameScreen(context: BuildContext): void {
-  if (screen.loaded) {
-    const { DailyGameScreen } = screen.current();
-    void context.push(() => <DailyGameScreen />);
-    return;
-  }
-  void screen.load().then(({ DailyGameScreen }) => void context.push(() => <DailyGameScreen />));
+  void withChunk(screen, ({ DailyGameScreen }) => void context.push(() => <DailyGameScreen />));
 }

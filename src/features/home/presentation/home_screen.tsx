@@ -116,9 +116,8 @@ function dailyAction(state: DailyLevelState): [available: boolean, level: number
  */
 function DailyButton({ text }: { text: string }) {
   const context = useBuildContext();
+  // The first frame makes the daily holder; a press acts on its state as it is when the press goes ahead.
   const bloc = useBloc(DailyLevelBloc);
-  // Rebuilt on every daily state; a press acts on the state current when it goes ahead.
-  useBlocState(bloc);
   const gate = useMemo(() => dailyGate(bloc), [bloc]);
   const onPressed = () =>
     press('кнопка слово дня', () => {

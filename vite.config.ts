@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import svgr from 'vite-plugin-svgr';
+import { earlyWorkerScript } from './src/storage/files/early_worker.ts';
+import { scriptForBuiltFile } from './tools/build/script_for_built_file.ts';
 
 // Theme 4 is the default theme; its screen background colour tints the browser chrome and splash.
 const defaultThemeColor = '#e7edef';
@@ -12,6 +14,12 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     svgr(),
+    // The saved game's file worker starts while the page's scripts load (src/storage/files/early_worker.ts).
+    scriptForBuiltFile({
+      file: /^assets\/opfs_worker-[\w-]+\.js$/,
+      page: 'index.html',
+      script: earlyWorkerScript,
+    }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -48,16 +56,21 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
-    // Browser-test builds also carry the small harness pages of tests/e2e/pages.
+    // Browser-test builds also carry the small harness pages of tests/e2e/pages and the bench's pages.
     rollupOptions: mode === 'e2e' ? { input: e2eInputs() } : {},
   },
   preview: { port: 4173, strictPort: true },
 }));
 
 function e2eInputs(): Record<string, string> {
-  const pagesDir = resolve(import.meta.dirname, 'tests/e2e/pages');
-  const pages = readdirSync(pagesDir).filter((name) => name.endsWith('.html'));
   const inputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
-  for (const name of pages) inputs[`page_${name.replace(/\.html$/, '')}`] = resolve(pagesDir, name);
+  for (const [prefix, folder] of [
+    ['page', 'tests/e2e/pages'],
+    ['bench', 'bench/pages'],
+  ] as const) {
+    const pagesDir = resolve(import.meta.dirname, folder);
+    const pages = readdirSync(pagesDir).filter((name) => name.endsWith('.html'));
+    for (const name of pages) inputs[`${prefix}_${name.replace(/\.html$/, '')}`] = resolve(pagesDir, name);
+  }
   return inputs;
 }

@@ -5,11 +5,14 @@ import { test, type BrowserContext, type Page } from '@playwright/test';
 
 // From navigation to an interactive home screen, at 4x CPU slowdown, cold (a first visit: empty HTTP
 // cache and no saved game) and warm (the same browser again), against loading a blank page from the
-// same server in the same run. Prints medians, ratios and the JavaScript loaded before the first
+// same server in the same run, and against the same look drawn by the view library alone. Prints medians, ratios and the JavaScript loaded before the first
 // frame, each next to its goal; asserts no timings.
 
 const runs = 7;
 const blankPath = '/__bench_blank.html';
+const readyMessage = 'bench: ready';
+/** The home screen's logo and buttons drawn by the view library alone (bench/pages/bare_home.tsx). */
+const barePath = '/bench/pages/bare_home.html';
 const distDir = join(import.meta.dirname, '../dist-e2e');
 
 interface Sample {
@@ -26,24 +29,31 @@ async function throttled(context: BrowserContext): Promise<Page> {
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Marks the first painted frame in which the selector is present.
-  await page.addInitScript(() => {
+  // Marks the first painted frame in which the selector is present, and says so on the console: waiting
+  // for it with a page function would have Playwright evaluate its own script in the page while the app
+  // starts, which costs tens of milliseconds at this slowdown.
+  await page.addInitScript((message) => {
     const w = window as unknown as { __readyAt?: number };
     const check = () => {
       const ready = location.pathname.endsWith('__bench_blank.html')
         ? document.body !== null
         : document.querySelector('nav button') !== null;
-      if (ready) requestAnimationFrame(() => (w.__readyAt = performance.now()));
+      if (ready)
+        requestAnimationFrame(() => {
+          w.__readyAt = performance.now();
+          console.info(message);
+        });
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  });
+  }, readyMessage);
   return page;
 }
 
 async function measure(page: Page, path: string): Promise<Sample> {
+  const ready = page.waitForEvent('console', (message) => message.text() === readyMessage);
   await page.goto(path);
-  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
+  await ready;
   return page.evaluate(() => {
     const ready = (window as unknown as { __readyAt: number }).__readyAt;
     const scripts = performance
@@ -126,6 +136,8 @@ test('start-up: navigation to an interactive home screen', async ({ browser }) =
   const cold: number[] = [];
   const warm: number[] = [];
   const blank: number[] = [];
+  const bareCold: number[] = [];
+  const bareWarm: number[] = [];
   let scripts: string[] = [];
   let later: string[] = [];
   for (let i = 0; i < runs; i++) {
@@ -139,6 +151,12 @@ test('start-up: navigation to an interactive home screen', async ({ browser }) =
     later = await scriptsAfter(page, first.ready);
     warm.push((await measure(page, '/')).ready);
     await context.close();
+    // The same look from the view library alone, in a context of its own so that neither warms the other.
+    const bareContext = await browser.newContext();
+    const barePage = await throttled(bareContext);
+    bareCold.push((await measure(barePage, barePath)).ready);
+    bareWarm.push((await measure(barePage, barePath)).ready);
+    await bareContext.close();
   }
   const size = jsSize(scripts);
   const b = median(blank);
@@ -150,6 +168,11 @@ test('start-up: navigation to an interactive home screen', async ({ browser }) =
       `${verdict(ratio(cold), goals.coldRatio, 'x')}`,
     `  home, warm          ${median(warm).toFixed(0)} ms   ${ratio(warm).toFixed(2)}x the blank page ` +
       `${verdict(ratio(warm), goals.warmRatio, 'x')}`,
+    `  the home screen's look from the view library alone (${barePath}):`,
+    `    cold              ${median(bareCold).toFixed(0)} ms   ${ratio(bareCold).toFixed(2)}x the blank page; ` +
+      `the app's cold home is ${(median(cold) / median(bareCold)).toFixed(2)}x it`,
+    `    warm              ${median(bareWarm).toFixed(0)} ms   ${ratio(bareWarm).toFixed(2)}x the blank page; ` +
+      `the app's warm home is ${(median(warm) / median(bareWarm)).toFixed(2)}x it`,
     `  JavaScript before the first frame: ${scripts.length} files, ${(size.raw / 1024).toFixed(1)} KB, ` +
       `${(size.gzip / 1024).toFixed(1)} KB gzip ${verdict(size.gzip / 1024, goals.firstFrameGzipKb, ' KB')}`,
     ...scripts.map((path) => `    ${path}`),

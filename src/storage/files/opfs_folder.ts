@@ -1,5 +1,6 @@
 import { type DocumentsFolder, type FolderLock, joinPath } from './documents_folder.ts';
 import type { OpfsCall, OpfsReply, OpfsRequest } from './opfs_protocol.ts';
+import { takeEarlyWorker, workerFailure } from './early_worker.ts';
 import { takeWebLock } from './web_lock.ts';
 
 /** The OPFS directory that is the app's documents folder. */
@@ -11,7 +12,7 @@ const lockWaitMs = 2000;
 /**
  * Opens the app's documents folder: the OPFS directory "documents", created when missing. Fails
  * with "Unable to get application documents directory" where the browser offers no OPFS. The file
- * worker starts loading at once, while the directory is looked up.
+ * worker is taken over, or starts loading, at once, while the directory is looked up.
  */
 export async function openDocumentsFolder(directory = documentsDirectoryName): Promise<DocumentsFolder> {
   let folder: OpfsFolder | null = null;
@@ -40,15 +41,21 @@ export class OpfsFolder implements DocumentsFolder {
     { resolve: (value: unknown) => void; reject: (error: Error) => void }
   >();
   private nextId = 1;
+  /** Set when the worker started by the page had failed to load before it was taken over. */
+  private failure: Error | null = null;
 
   constructor(readonly directory: string) {
     this.location = `opfs:/${directory}`;
-    this.worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+    // Started by the page itself where the build arranged it, so that it is up by the first call.
+    const early = takeEarlyWorker();
+    this.worker =
+      early?.worker ?? new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
     this.worker.onmessage = (event: MessageEvent<OpfsReply>) => this.settle(event.data);
     this.worker.onerror = (event) => {
       event.preventDefault();
-      this.failAll(new Error(`The file worker failed: ${event.message}`));
+      this.failAll(new Error(`The file worker failed: ${workerFailure(event)}`));
     };
+    if (early?.failure) this.failure = new Error(`The file worker failed: ${early.failure}`);
   }
 
   makeFolder(path: string): Promise<void> {
@@ -89,6 +96,7 @@ export class OpfsFolder implements DocumentsFolder {
   }
 
   private call(request: OpfsRequest): Promise<unknown> {
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.calls.set(id, { resolve, reject });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { BlocRegistry } from '../bloc/registry';
 import { currentScreenSize } from '../screen_size';
 import type { BuildContext, HolderType, RouteBuilder } from './build_context';
@@ -23,9 +23,11 @@ export interface NavigatorProps {
 /**
  * A stack of routes drawn over each other. Covered routes stay mounted and keep their state; the
  * browser's back action pops the top route and runs nothing else, and on the first screen alone it
- * leaves the page. Screens are only pushed and popped.
+ * leaves the page. Screens are only pushed and popped. A parent that builds it again with the same
+ * properties (the shell on a change of theme) leaves its routes alone: each screen follows the
+ * states it reads itself.
  */
-export function Navigator({ navigatorKey, registry, locale, home }: NavigatorProps) {
+export const Navigator = memo(function Navigator({ navigatorKey, registry, locale, home }: NavigatorProps) {
   const [controller] = useState(() => new NavigatorController(registry, locale, home));
   useSyncExternalStore(controller.subscribe, controller.getVersion);
 
@@ -65,7 +67,7 @@ export function Navigator({ navigatorKey, registry, locale, home }: NavigatorPro
       ))}
     </div>
   );
-}
+});
 
 /** Builds a route's view inside its error boundary, so that a failing builder is caught too. */
 function RouteBuilderView({ route }: { route: RouteRecord }) {

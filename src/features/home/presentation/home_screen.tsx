@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { CustomButton } from '../../../components/custom_button';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { platform } from '../../../platform/registry';
 import { assetUrl, backgroundImageStyle, mySwitchImages } from '../../../res/my_switch_images';
@@ -126,14 +127,16 @@ function DailyButton({ text }: { text: string }) {
   return <CustomButton text={text} colorType={1} onPressed={onPressed} />;
 }
 
-/** The start screen: the theme's picture, the logo of the interface language and the four buttons. */
+/**
+ * The start screen: the theme's picture, the logo of the interface language and the four buttons.
+ * Only the picture follows the theme state; the logo and buttons take their colours from the theme's
+ * custom properties, so a change of theme does not build them again.
+ */
 export function HomeScreen() {
-  const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const { width } = useScreenSize();
   const numberTheme = numberThemeOf(useBlocState(useBloc(ThemeBloc)));
-  const russian = localizations?.language === 'Русский';
-  const logo = russian ? 'assets/svg_icons/logo.svg' : 'assets/svg_icons/logo_english.svg';
+  // Read here, where the navigator's rebuild on a change of language reaches, and handed down so
+  // that the buttons are built again for a new language but not for a new theme.
+  const localeName = useAppLocalizations()?.localeName ?? null;
   return (
     <div
       style={{
@@ -147,6 +150,20 @@ export function HomeScreen() {
         alignItems: 'center',
       }}
     >
+      <HomeContent localeName={localeName} />
+    </div>
+  );
+}
+
+/** The logo and the buttons, in the language of `localeName`. */
+const HomeContent = memo(function HomeContent({ localeName }: { localeName: 'en' | 'ru' | null }) {
+  const context = useBuildContext();
+  const localizations = localeName === null ? null : lookupAppLocalizations(localeName);
+  const { width } = useScreenSize();
+  const russian = localizations?.language === 'Русский';
+  const logo = russian ? 'assets/svg_icons/logo.svg' : 'assets/svg_icons/logo_english.svg';
+  return (
+    <>
       <img
         src={assetUrl(logo)}
         alt={russian ? 'Кермалин' : 'Kermalin'}
@@ -170,6 +187,6 @@ export function HomeScreen() {
           onPressed={() => _onPressedSettings(context)}
         />
       </nav>
-    </div>
+    </>
   );
-}
+});

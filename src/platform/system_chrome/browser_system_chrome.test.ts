@@ -1,15 +1,41 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserSystemChrome } from './browser_system_chrome';
+import { BrowserSystemChrome, orientationLockPossible } from './browser_system_chrome';
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the browser system chrome', () => {
-  it('resolves the portrait lock even when the browser refuses it', async () => {
+  it('asks for the portrait lock only where it may be granted, and resolves even when it is refused', async () => {
     const lock = vi.fn(() => Promise.reject(new DOMException('not supported', 'NotSupportedError')));
     vi.stubGlobal('screen', { orientation: { lock } });
-    await expect(new BrowserSystemChrome().setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
+    const chrome = (possible: boolean) =>
+      new BrowserSystemChrome(
+        document,
+        () => true,
+        () => possible,
+      );
+    await expect(chrome(false).setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
+    expect(lock).not.toHaveBeenCalled();
+    await expect(chrome(true).setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
     expect(lock).toHaveBeenCalledWith('portrait-primary');
   });
+
+  it.each([
+    { fullscreen: false, modes: [], possible: false },
+    { fullscreen: true, modes: [], possible: true },
+    { fullscreen: false, modes: ['(display-mode: fullscreen)'], possible: true },
+    { fullscreen: false, modes: ['(display-mode: standalone)'], possible: true },
+    { fullscreen: false, modes: ['(display-mode: browser)'], possible: false },
+  ])(
+    'an orientation lock is possible in full screen or an installed window: %o',
+    ({ fullscreen, modes, possible }) => {
+      const win = {
+        matchMedia: (query: string) =>
+          ({ matches: query.split(', ').some((part) => modes.includes(part)) }) as MediaQueryList,
+      };
+      const doc = { fullscreenElement: fullscreen ? document.body : null };
+      expect(orientationLockPossible(win, doc)).toBe(possible);
+    },
+  );
 
   it('on a phone asks for full screen at a tap, not before, again after a refusal, never after a grant', async () => {
     let grant = false;

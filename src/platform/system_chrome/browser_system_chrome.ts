@@ -21,8 +21,24 @@ export function isPhoneTab(win: Pick<Window, 'matchMedia' | 'screen'>): boolean 
 }
 
 /**
+ * Whether the browser may grant an orientation lock here: only to a page in full screen or an
+ * installed app in its own window. Elsewhere it refuses, after a round trip that at start-up can
+ * take a good part of a frame budget on a slow phone.
+ */
+export function orientationLockPossible(
+  win: Pick<Window, 'matchMedia'>,
+  doc: Pick<Document, 'fullscreenElement'>,
+): boolean {
+  return (
+    doc.fullscreenElement != null ||
+    win.matchMedia('(display-mode: fullscreen), (display-mode: standalone)').matches
+  );
+}
+
+/**
  * The browser's system chrome. A browser refuses an orientation lock outside an installed
- * full-screen app, so the lock resolves anyway and the manifest's orientation does the rest.
+ * full-screen app, so the lock is only asked for where it may be granted, resolves anyway, and the
+ * manifest's orientation does the rest.
  * Sticky immersive mode, on a phone in a browser tab, asks for full screen at the first tap (a
  * browser grants it only then); once granted it is not asked for again in this run, so a player
  * who leaves full screen stays in the window. A refusal is ignored and asked again at the next tap.
@@ -36,6 +52,7 @@ export class BrowserSystemChrome implements SystemChrome {
   constructor(
     private readonly doc: Document = document,
     private readonly isPhone: () => boolean = () => isPhoneTab(window),
+    private readonly lockPossible: () => boolean = () => orientationLockPossible(window, doc),
   ) {}
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
@@ -43,6 +60,7 @@ export class BrowserSystemChrome implements SystemChrome {
     const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
       LockableOrientation | undefined;
     if (!orientations.includes('portraitUp') || typeof orientation?.lock !== 'function') return;
+    if (!this.lockPossible()) return;
     try {
       await orientation.lock('portrait-primary');
     } catch {

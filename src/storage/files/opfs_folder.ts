@@ -11,16 +11,16 @@ const lockWaitMs = 2000;
 
 /**
  * Opens the app's documents folder: the OPFS directory "documents", created when missing. Fails
- * with "Unable to get application documents directory" where the browser offers no OPFS. The file
- * worker is taken over, or starts loading, at once, while the directory is looked up.
+ * with "Unable to get application documents directory" where the browser offers no OPFS.
  */
 export async function openDocumentsFolder(directory = documentsDirectoryName): Promise<DocumentsFolder> {
   let folder: OpfsFolder | null = null;
   try {
     if (typeof Worker === 'undefined') throw new Error('no workers');
     folder = new OpfsFolder(directory);
-    const root = await navigator.storage.getDirectory();
-    await root.getDirectoryHandle(directory, { create: true });
+    // Made by the worker, which looks into the private file system from its start: the page's own
+    // first look would be slow, and only start once the page's code has been evaluated.
+    await folder.makeFolder('');
   } catch (cause) {
     folder?.stop();
     throw new Error('Unable to get application documents directory', { cause });

@@ -11,6 +11,10 @@ export default defineConfig({
   timeout: 300_000,
   reporter: 'list',
   use: phoneUse(port),
-  // Commands run from the project folder, where the browser-test build lies.
-  webServer: previewServer(port, { cwd: '..', reuse: false }),
+  // Commands run from the project folder, where the builds lie: the browser-test build on `port`, and
+  // the players' build on the next port for the start-up bench.
+  webServer: [
+    previewServer(port, { cwd: '..', reuse: false }),
+    previewServer(port + 1, { cwd: '..', reuse: false, outDir: 'dist' }),
+  ],
 });

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { test, type BrowserContext, type Page } from '@playwright/test';
+import { test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 // From navigation to an interactive home screen, at 4x CPU slowdown, cold (a first visit: empty HTTP
 // cache and no saved game) and warm (the same browser again), against loading a blank page from the
@@ -132,12 +132,34 @@ function playersFirstFrameScripts(): string[] | null {
   return [...linked, ...worker.map((name) => `/assets/${name}`)];
 }
 
-test('start-up: navigation to an interactive home screen', async ({ browser }) => {
+/** The players' build is served on the port after the browser-test build's (bench/playwright.config.ts). */
+function playersOrigin(baseURL: string): string {
+  const url = new URL(baseURL);
+  url.port = String(Number(url.port) + 1);
+  return url.origin;
+}
+
+/** Cold and warm start-up times of one page, each run in a fresh context of its own. */
+interface Starts {
+  cold: number[];
+  warm: number[];
+}
+
+async function coldAndWarm(browser: Browser, address: string, into: Starts): Promise<void> {
+  const context = await browser.newContext();
+  const page = await throttled(context);
+  into.cold.push((await measure(page, address)).ready);
+  into.warm.push((await measure(page, address)).ready);
+  await context.close();
+}
+
+test('start-up: navigation to an interactive home screen', async ({ browser, baseURL }) => {
   const cold: number[] = [];
   const warm: number[] = [];
   const blank: number[] = [];
-  const bareCold: number[] = [];
-  const bareWarm: number[] = [];
+  const players: Starts = { cold: [], warm: [] };
+  const bare: Starts = { cold: [], warm: [] };
+  const playersHome = `${playersOrigin(baseURL ?? '')}/`;
   let scripts: string[] = [];
   let later: string[] = [];
   for (let i = 0; i < runs; i++) {
@@ -151,30 +173,33 @@ test('start-up: navigation to an interactive home screen', async ({ browser }) =
     later = await scriptsAfter(page, first.ready);
     warm.push((await measure(page, '/')).ready);
     await context.close();
-    // The same look from the view library alone, in a context of its own so that neither warms the other.
-    const bareContext = await browser.newContext();
-    const barePage = await throttled(bareContext);
-    bareCold.push((await measure(barePage, barePath)).ready);
-    bareWarm.push((await measure(barePage, barePath)).ready);
-    await bareContext.close();
+    // The players' build, and the same look from the view library alone, each in a context of its own
+    // so that none warms another.
+    await coldAndWarm(browser, playersHome, players);
+    await coldAndWarm(browser, barePath, bare);
   }
   const size = jsSize(scripts);
   const b = median(blank);
   const ratio = (values: number[]) => median(values) / b;
+  const startLine = (label: string, values: number[], goal: number) =>
+    `    ${label.padEnd(16)}${median(values).toFixed(0).padStart(5)} ms   ${ratio(values).toFixed(2)}x the blank page ` +
+    verdict(ratio(values), goal, 'x');
   const lines = [
     `start-up at 4x CPU slowdown, median of ${runs}:`,
     `  blank page          ${b.toFixed(0)} ms`,
-    `  home, cold          ${median(cold).toFixed(0)} ms   ${ratio(cold).toFixed(2)}x the blank page ` +
-      `${verdict(ratio(cold), goals.coldRatio, 'x')}`,
-    `  home, warm          ${median(warm).toFixed(0)} ms   ${ratio(warm).toFixed(2)}x the blank page ` +
-      `${verdict(ratio(warm), goals.warmRatio, 'x')}`,
+    `  the players' build (dist/, with its service worker), ${playersHome}:`,
+    startLine('home, cold', players.cold, goals.coldRatio),
+    startLine('home, warm', players.warm, goals.warmRatio),
+    `  the browser-test build (dist-e2e/, with the test handle and the harness pages' chunks):`,
+    startLine('home, cold', cold, goals.coldRatio),
+    startLine('home, warm', warm, goals.warmRatio),
     `  the home screen's look from the view library alone (${barePath}):`,
-    `    cold              ${median(bareCold).toFixed(0)} ms   ${ratio(bareCold).toFixed(2)}x the blank page; ` +
-      `the app's cold home is ${(median(cold) / median(bareCold)).toFixed(2)}x it`,
-    `    warm              ${median(bareWarm).toFixed(0)} ms   ${ratio(bareWarm).toFixed(2)}x the blank page; ` +
-      `the app's warm home is ${(median(warm) / median(bareWarm)).toFixed(2)}x it`,
-    `  JavaScript before the first frame: ${scripts.length} files, ${(size.raw / 1024).toFixed(1)} KB, ` +
-      `${(size.gzip / 1024).toFixed(1)} KB gzip ${verdict(size.gzip / 1024, goals.firstFrameGzipKb, ' KB')}`,
+    `    cold            ${median(bare.cold).toFixed(0).padStart(5)} ms   ${ratio(bare.cold).toFixed(2)}x the blank page; ` +
+      `the players' cold home is ${(median(players.cold) / median(bare.cold)).toFixed(2)}x it`,
+    `    warm            ${median(bare.warm).toFixed(0).padStart(5)} ms   ${ratio(bare.warm).toFixed(2)}x the blank page; ` +
+      `the players' warm home is ${(median(players.warm) / median(bare.warm)).toFixed(2)}x it`,
+    `  JavaScript before the first frame of the browser-test build: ${scripts.length} files, ` +
+      `${(size.raw / 1024).toFixed(1)} KB, ${(size.gzip / 1024).toFixed(1)} KB gzip`,
     ...scripts.map((path) => `    ${path}`),
     playersLine(),
     `  JavaScript fetched in the ${laterWindowMs} ms after it: ${later.length} files, ` +

@@ -26,16 +26,23 @@ export function phoneUse(port: number): PlaywrightTestConfig['use'] {
   };
 }
 
+/** One server that Playwright starts before the tests. */
+type WebServer = Exclude<NonNullable<PlaywrightTestConfig['webServer']>, readonly unknown[]>;
+
 /**
- * `vite preview` of the browser-test build on `port`; several may run beside each other. Outside CI a
- * server already running there is used, unless `reuse` says otherwise.
+ * `vite preview` of the browser-test build (or the build in `outDir`) on `port`; several may run beside
+ * each other. Outside CI a server already running there is used, unless `reuse` says otherwise.
  */
 export function previewServer(
   port: number,
-  { cwd, reuse = !process.env.CI }: { cwd?: string; reuse?: boolean } = {},
-): PlaywrightTestConfig['webServer'] {
+  {
+    cwd,
+    reuse = !process.env.CI,
+    outDir = 'dist-e2e',
+  }: { cwd?: string; reuse?: boolean; outDir?: string } = {},
+): WebServer {
   return {
-    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     port,
     reuseExistingServer: reuse,
     timeout: 60_000,

@@ -4,8 +4,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import svgr from 'vite-plugin-svgr';
-import { earlyWorkerScript } from './src/storage/files/early_worker.ts';
-import { scriptForBuiltFile } from './tools/build/script_for_built_file.ts';
 
 // Theme 4 is the default theme; its screen background colour tints the browser chrome and splash.
 const defaultThemeColor = '#e7edef';
@@ -14,12 +12,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     svgr(),
-    // The saved game's file worker starts while the page's scripts load (src/storage/files/early_worker.ts).
-    scriptForBuiltFile({
-      file: /^assets\/opfs_worker-[\w-]+\.js$/,
-      page: 'index.html',
-      script: earlyWorkerScript,
-    }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

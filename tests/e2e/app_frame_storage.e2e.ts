@@ -42,14 +42,10 @@ test('a second tab of the game says it is open elsewhere, and the first keeps it
 
 test('without storage the game explains why it cannot start, in the device language', async ({ page }) => {
   await setLanguages(page, ['de-DE']);
-  // A browser without a private file system refuses it to the page and to its file worker alike.
-  const refuse = `Object.defineProperty(StorageManager.prototype, 'getDirectory', {
-    value: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
-  });\n`;
-  await page.addInitScript(refuse);
-  await page.route(/\/assets\/opfs_worker-[\w-]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: refuse + (await response.text()) });
+  await page.addInitScript(() => {
+    Object.defineProperty(StorageManager.prototype, 'getDirectory', {
+      value: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+    });
   });
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText('Your saved game could not be opened');

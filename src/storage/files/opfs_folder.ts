@@ -1,6 +1,5 @@
 import { type DocumentsFolder, type FolderLock, joinPath } from './documents_folder.ts';
 import type { OpfsCall, OpfsReply, OpfsRequest } from './opfs_protocol.ts';
-import { takeEarlyWorker, workerFailure } from './early_worker.ts';
 import { takeWebLock } from './web_lock.ts';
 
 /** The OPFS directory that is the app's documents folder. */
@@ -11,16 +10,16 @@ const lockWaitMs = 2000;
 
 /**
  * Opens the app's documents folder: the OPFS directory "documents", created when missing. Fails
- * with "Unable to get application documents directory" where the browser offers no OPFS.
+ * with "Unable to get application documents directory" where the browser offers no OPFS. The file
+ * worker starts loading at once, while the directory is looked up.
  */
 export async function openDocumentsFolder(directory = documentsDirectoryName): Promise<DocumentsFolder> {
   let folder: OpfsFolder | null = null;
   try {
     if (typeof Worker === 'undefined') throw new Error('no workers');
     folder = new OpfsFolder(directory);
-    // Made by the worker, which looks into the private file system from its start: the page's own
-    // first look would be slow, and only start once the page's code has been evaluated.
-    await folder.makeFolder('');
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(directory, { create: true });
   } catch (cause) {
     folder?.stop();
     throw new Error('Unable to get application documents directory', { cause });
@@ -41,21 +40,22 @@ export class OpfsFolder implements DocumentsFolder {
     { resolve: (value: unknown) => void; reject: (error: Error) => void }
   >();
   private nextId = 1;
-  /** Set when the worker started by the page had failed to load before it was taken over. */
-  private failure: Error | null = null;
+  /** Whether the worker has answered a call: until then an error means that it could not start. */
+  private answered = false;
+  /** Set when the worker could not start: every later call fails with it instead of waiting forever. */
+  private startFailure: Error | null = null;
 
   constructor(readonly directory: string) {
     this.location = `opfs:/${directory}`;
-    // Started by the page itself where the build arranged it, so that it is up by the first call.
-    const early = takeEarlyWorker();
-    this.worker =
-      early?.worker ?? new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+    this.worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
     this.worker.onmessage = (event: MessageEvent<OpfsReply>) => this.settle(event.data);
     this.worker.onerror = (event) => {
       event.preventDefault();
-      this.failAll(new Error(`The file worker failed: ${workerFailure(event)}`));
+      // A script that did not load gives an error event with no message.
+      const error = new Error(`The file worker failed: ${event.message || 'its script did not load'}`);
+      if (!this.answered) this.startFailure = error;
+      this.failAll(error);
     };
-    if (early?.failure) this.failure = new Error(`The file worker failed: ${early.failure}`);
   }
 
   makeFolder(path: string): Promise<void> {
@@ -96,7 +96,7 @@ export class OpfsFolder implements DocumentsFolder {
   }
 
   private call(request: OpfsRequest): Promise<unknown> {
-    if (this.failure) return Promise.reject(this.failure);
+    if (this.startFailure) return Promise.reject(this.startFailure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.calls.set(id, { resolve, reject });
@@ -106,6 +106,7 @@ export class OpfsFolder implements DocumentsFolder {
   }
 
   private settle(reply: OpfsReply): void {
+    this.answered = true;
     const call = this.calls.get(reply.id);
     if (!call) return;
     this.calls.delete(reply.id);

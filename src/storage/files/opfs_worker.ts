@@ -217,10 +217,6 @@ function folderAt(parts: readonly string[], create: boolean): Promise<FolderHand
   return found;
 }
 
-// The browser's first look into its private file system is slow: start it as the worker starts,
-// before the page's first call arrives.
-void folderAt([], false).catch(() => undefined);
-
 function isNamed(error: unknown, ...names: string[]): boolean {
   return error instanceof Error && names.includes(error.name);
 }

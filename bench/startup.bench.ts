@@ -3,10 +3,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-// From navigation to an interactive home screen, at 4x CPU slowdown, cold (a first visit: empty HTTP
-// cache and no saved game) and warm (the same browser again), against loading a blank page from the
-// same server in the same run, and against the same look drawn by the view library alone. Prints medians, ratios and the JavaScript loaded before the first
-// frame, each next to its goal; asserts no timings.
+// From navigation to an interactive home screen, at 4x CPU slowdown: cold (a first visit: empty HTTP
+// cache and no saved game), warm (the same page loaded again at once) and, for the players' build,
+// reopened (a new tab of the same browser later). Each is set against loading a blank page from the
+// same server in the same run, and against the same look drawn by the view library alone. Prints
+// medians, ratios and the JavaScript loaded before the first frame, each next to its goal; asserts no
+// timings.
 
 const runs = 7;
 const blankPath = '/__bench_blank.html';
@@ -139,17 +141,28 @@ function playersOrigin(baseURL: string): string {
   return url.origin;
 }
 
-/** Cold and warm start-up times of one page, each run in a fresh context of its own. */
+/**
+ * Start-up times of one page in a fresh context of its own: cold, warm (loaded again at once, as a
+ * reload does, while the browser still closes the page before), and reopened (in a new tab of the
+ * same browser once the last one has been closed, as a player opens the game again later).
+ */
 interface Starts {
   cold: number[];
   warm: number[];
+  reopened: number[];
 }
 
-async function coldAndWarm(browser: Browser, address: string, into: Starts): Promise<void> {
+/** How long a closed tab is given to be gone before the page is opened again. */
+const reopenAfterMs = 1000;
+
+async function starts(browser: Browser, address: string, into: Starts): Promise<void> {
   const context = await browser.newContext();
   const page = await throttled(context);
   into.cold.push((await measure(page, address)).ready);
   into.warm.push((await measure(page, address)).ready);
+  await page.close();
+  await new Promise((resume) => setTimeout(resume, reopenAfterMs));
+  into.reopened.push((await measure(await throttled(context), address)).ready);
   await context.close();
 }
 
@@ -157,8 +170,8 @@ test('start-up: navigation to an interactive home screen', async ({ browser, bas
   const cold: number[] = [];
   const warm: number[] = [];
   const blank: number[] = [];
-  const players: Starts = { cold: [], warm: [] };
-  const bare: Starts = { cold: [], warm: [] };
+  const players: Starts = { cold: [], warm: [], reopened: [] };
+  const bare: Starts = { cold: [], warm: [], reopened: [] };
   const playersHome = `${playersOrigin(baseURL ?? '')}/`;
   let scripts: string[] = [];
   let later: string[] = [];
@@ -175,8 +188,8 @@ test('start-up: navigation to an interactive home screen', async ({ browser, bas
     await context.close();
     // The players' build, and the same look from the view library alone, each in a context of its own
     // so that none warms another.
-    await coldAndWarm(browser, playersHome, players);
-    await coldAndWarm(browser, barePath, bare);
+    await starts(browser, playersHome, players);
+    await starts(browser, barePath, bare);
   }
   const size = jsSize(scripts);
   const b = median(blank);
@@ -190,6 +203,7 @@ test('start-up: navigation to an interactive home screen', async ({ browser, bas
     `  the players' build (dist/, with its service worker), ${playersHome}:`,
     startLine('home, cold', players.cold, goals.coldRatio),
     startLine('home, warm', players.warm, goals.warmRatio),
+    startLine('home, reopened', players.reopened, goals.warmRatio),
     `  the browser-test build (dist-e2e/, with the test handle and the harness pages' chunks):`,
     startLine('home, cold', cold, goals.coldRatio),
     startLine('home, warm', warm, goals.warmRatio),
@@ -198,6 +212,8 @@ test('start-up: navigation to an interactive home screen', async ({ browser, bas
       `the players' cold home is ${(median(players.cold) / median(bare.cold)).toFixed(2)}x it`,
     `    warm            ${median(bare.warm).toFixed(0).padStart(5)} ms   ${ratio(bare.warm).toFixed(2)}x the blank page; ` +
       `the players' warm home is ${(median(players.warm) / median(bare.warm)).toFixed(2)}x it`,
+    `    reopened        ${median(bare.reopened).toFixed(0).padStart(5)} ms   ${ratio(bare.reopened).toFixed(2)}x the blank page; ` +
+      `the players' reopened home is ${(median(players.reopened) / median(bare.reopened)).toFixed(2)}x it`,
     `  JavaScript before the first frame of the browser-test build: ${scripts.length} files, ` +
       `${(size.raw / 1024).toFixed(1)} KB, ${(size.gzip / 1024).toFixed(1)} KB gzip`,
     ...scripts.map((path) => `    ${path}`),

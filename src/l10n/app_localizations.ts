@@ -24,6 +24,9 @@ class _AppLocalizationsDelegate {
   }
 }
 
+/** The localisation that `AppLocalizations.of` gives for each language, once loaded. */
+const scopeLocalizations: { en?: AppLocalizations; ru?: AppLocalizations } = {};
+
 /** The interface texts of one language. Exactly two forms exist: English and Russian. */
 export abstract class AppLocalizations {
   /** The one delegate instance the shell is given. */
@@ -47,10 +50,15 @@ export abstract class AppLocalizations {
   /** The language's own name, compared by code that picks per-language data. */
   abstract readonly language: string;
 
-  /** The localisation of the scope above `context`, or null when there is none. */
+  /**
+   * The localisation of the scope above `context`, or null when there is none. Each language's is one
+   * object for the whole app, as a scope loads it once, so a view handed it is only built again when
+   * the language changes.
+   */
   static of(context: BuildContext | null | undefined): AppLocalizations | null {
     const locale = context?.locale;
-    return locale === 'en' || locale === 'ru' ? lookupAppLocalizations(locale) : null;
+    if (locale !== 'en' && locale !== 'ru') return null;
+    return (scopeLocalizations[locale] ??= lookupAppLocalizations(locale));
   }
 }
 

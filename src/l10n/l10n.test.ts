@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { BuildContext } from '../toolkit/navigator/build_context';
 import {
   AppLocalizations,
   AppLocalizationsEn,
@@ -28,6 +29,16 @@ describe('the interface language', () => {
     expect(delegate.isSupported({ languageCode: 'ru' })).toBe(true);
     expect(delegate.isSupported({ languageCode: 'uk' })).toBe(false);
     expect(delegate.shouldReload(delegate)).toBe(false);
+  });
+
+  it('gives a view the same localisation for its language on every build, and none without a locale', () => {
+    const of = (locale: string | null) => AppLocalizations.of({ locale } as BuildContext);
+    expect(of('ru')).toBeInstanceOf(AppLocalizationsRu);
+    expect(of('ru')).toBe(of('ru'));
+    expect(of('en')).toBeInstanceOf(AppLocalizationsEn);
+    expect(of('en')).toBe(of('en'));
+    expect(of(null)).toBeNull();
+    expect(of('de')).toBeNull();
   });
 
   it('loads a new localisation at once, and refuses a language it does not have', async () => {

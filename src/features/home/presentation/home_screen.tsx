@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { CustomButton } from '../../../components/custom_button';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { platform } from '../../../platform/registry';
 import { assetUrl, backgroundImageStyle, mySwitchImages } from '../../../res/my_switch_images';
@@ -136,7 +136,7 @@ export function HomeScreen() {
   const numberTheme = numberThemeOf(useBlocState(useBloc(ThemeBloc)));
   // Read here, where the navigator's rebuild on a change of language reaches, and handed down so
   // that the buttons are built again for a new language but not for a new theme.
-  const localeName = useAppLocalizations()?.localeName ?? null;
+  const localizations = useAppLocalizations();
   return (
     <div
       style={{
@@ -150,15 +150,14 @@ export function HomeScreen() {
         alignItems: 'center',
       }}
     >
-      <HomeContent localeName={localeName} />
+      <HomeContent localizations={localizations} />
     </div>
   );
 }
 
-/** The logo and the buttons, in the language of `localeName`. */
-const HomeContent = memo(function HomeContent({ localeName }: { localeName: 'en' | 'ru' | null }) {
+/** The logo and the buttons, in the language of `localizations`. */
+const HomeContent = memo(function HomeContent({ localizations }: { localizations: AppLocalizations | null }) {
   const context = useBuildContext();
-  const localizations = localeName === null ? null : lookupAppLocalizations(localeName);
   const { width } = useScreenSize();
   const russian = localizations?.language === 'Русский';
   const logo = russian ? 'assets/svg_icons/logo.svg' : 'assets/svg_icons/logo_english.svg';

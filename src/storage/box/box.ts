@@ -42,7 +42,7 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
   read(key: string): ValueOfKind<K> | null {
     const frame = this.keystore.get(key);
     if (!frame) return null;
-    if (this.kind === 'stringList') return this.stringList(key, frame.value);
+    if (this.kind === 'stringList') return this.stringList(frame.value);
     // A copy: changing what was read never changes the box without a write.
     return cloneValue(frame.value) as ValueOfKind<K>;
   }
@@ -99,9 +99,12 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
     return encodeFrame(key, value);
   }
 
-  private stringList(key: string, value: BoxValue): string[] | null {
-    if (value === null) return null;
+  /**
+   * A stored list of strings as a new list. A frame of another kind (a file edited or written by
+   * others) reads as absent, as if the key were not stored, and the next write replaces it.
+   */
+  private stringList(value: BoxValue): string[] | null {
     if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return [...value];
-    throw new TypeError(`The value under "${key}" in the box "${this.name}" is not a list of strings.`);
+    return null;
   }
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStorageBackend } from './local_storage_backend.ts';
 import { MemoryPreferenceBackend } from './memory_preference_backend.ts';
+import type { PreferenceEntry } from './preference_backend.ts';
 import { ArgumentError, createPreferenceStore } from './preferences.ts';
 
 describe('the preference store', () => {
@@ -16,7 +17,7 @@ describe('the preference store', () => {
     expect(a.getInt('sumOpenWords')).toBe(7);
   });
 
-  it('gives nothing for an absent key and fails on a key read under another kind', async () => {
+  it('gives nothing for an absent key nor for a key read under another kind', async () => {
     const prefs = await createPreferenceStore(new MemoryPreferenceBackend()).getInstance();
     expect([prefs.getInt('a'), prefs.getBool('a'), prefs.getString('a'), prefs.getStringList('a')]).toEqual([
       null,
@@ -25,8 +26,38 @@ describe('the preference store', () => {
       null,
     ]);
     void prefs.setString('startTimeGame', '2024-01-02 03:04:05.006');
-    expect(() => prefs.getInt('startTimeGame')).toThrow(TypeError);
-    expect(() => prefs.getStringList('startTimeGame')).toThrow(TypeError);
+    expect(prefs.getInt('startTimeGame')).toBeNull();
+    expect(prefs.getStringList('startTimeGame')).toBeNull();
+    expect(prefs.getString('startTimeGame')).toBe('2024-01-02 03:04:05.006');
+  });
+
+  type Read = 'getInt' | 'getBool' | 'getString' | 'getStringList';
+  it.each<[string, unknown, Read, unknown]>([
+    // What was stored, the read that finds nothing there, and the value a write of that kind then stores.
+    ['an integer too large to write', { kind: 'int', value: 1e300 }, 'getInt', 5],
+    ['the first integer past the safe range', { kind: 'int', value: 2 ** 53 }, 'getInt', 5],
+    ['a fraction under the integer kind', { kind: 'int', value: 2.5 }, 'getInt', 3],
+    ['not a number under the integer kind', { kind: 'int', value: NaN }, 'getInt', 0],
+    ['text under the integer kind', { kind: 'int', value: '7' }, 'getInt', 7],
+    ['text under the bool kind', { kind: 'bool', value: 'true' }, 'getBool', false],
+    ['a number under the string kind', { kind: 'string', value: 20250305 }, 'getString', 'x'],
+    ['text read as a list', { kind: 'string', value: 'дом' }, 'getStringList', ['дом']],
+    ['a list read as an integer', { kind: 'stringList', value: ['1'] }, 'getInt', 1],
+    ['a bool read as text', { kind: 'bool', value: true }, 'getString', 'true'],
+  ])('a loaded value that is %s reads as absent and the next write replaces it', async (_name, stored, read, value) => {
+    const backend = new MemoryPreferenceBackend();
+    backend.entries.set('key', stored as PreferenceEntry);
+    const prefs = await createPreferenceStore(backend).getInstance();
+    expect(prefs[read]('key')).toBeNull();
+    const write = {
+      getInt: () => prefs.setInt('key', value as number),
+      getBool: () => prefs.setBool('key', value as boolean),
+      getString: () => prefs.setString('key', value as string),
+      getStringList: () => prefs.setStringList('key', value as string[]),
+    }[read];
+    expect(await write()).toBe(true);
+    expect(prefs[read]('key')).toEqual(value);
+    expect(backend.entries.get('key')?.value).toEqual(value);
   });
 
   it('shows a write not waited for at once, and the write goes through with its kind', async () => {

@@ -77,12 +77,14 @@ export class Preferences {
     return this.set(key, 'stringList', value === null || value === undefined ? value : [...value]);
   }
 
+  /**
+   * The cached value when it is of `kind` and one that a write of that kind would take; anything
+   * else (edited or damaged storage) reads as absent, so the caller's default applies, and the next
+   * write of the key replaces it.
+   */
   private get(key: string, kind: PreferenceKind): PreferenceEntry['value'] | null {
     const entry = this.cache.get(key);
-    if (!entry) return null;
-    if (entry.kind !== kind) {
-      throw new TypeError(`The preference "${key}" holds ${kindNames[entry.kind]}, not ${kindNames[kind]}.`);
-    }
+    if (!entry || entry.kind !== kind || !isWritable(entry)) return null;
     return entry.value;
   }
 
@@ -99,6 +101,12 @@ export class Preferences {
   }
 }
 
+/** Whether a write would take the entry: of its kind, and an integer within the safe range. */
+function isWritable(entry: PreferenceEntry): boolean {
+  if (entry.kind === 'int') return Number.isSafeInteger(entry.value);
+  return isOfKind(entry);
+}
+
 function isOfKind(entry: PreferenceEntry): boolean {
   switch (entry.kind) {
     case 'int':
@@ -108,7 +116,7 @@ function isOfKind(entry: PreferenceEntry): boolean {
     case 'string':
       return typeof entry.value === 'string';
     case 'stringList':
-      return entry.value.every((item) => typeof item === 'string');
+      return Array.isArray(entry.value) && entry.value.every((item) => typeof item === 'string');
   }
 }
 

@@ -5,6 +5,7 @@ import { changeWidgetChannel, createWidgetChannel } from '../../../platform/sett
 import { boxStore, type Box } from '../../../storage/box';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { AppWords } from '../../game/data/app_words';
+import { storedCount } from '../../game/data/stored_numbers';
 import { wordGameTablesLoaded } from '../../game/data/word_game_tables';
 import type { LevelEntity } from '../../game/domain/entities/level_entity';
 
@@ -52,10 +53,12 @@ export class WidgetRepository {
       this.leftText = localizations ? (russian ? 'Осталось' : 'left') : '';
       this.outOfText = localizations ? (russian ? 'из' : 'out of') : '';
     }
-    const level = (this.levelBox.read('level') as number | null) ?? 0;
-    const found = this.openWordsBox.read('listOpenWords')?.length ?? 0;
+    const level = storedCount(this.levelBox.read('level')) ?? 0;
     const entry = this.levels[level];
     if (!entry) return;
+    // Only the found words that the level holds count, as on the game screen.
+    const stored = this.openWordsBox.read('listOpenWords') ?? [];
+    const found = entry.words.filter((word) => stored.includes(word)).length;
     const total = entry.words.length;
     const wordNumber = `${this.leftText} ${total - found} ${this.outOfText} ${total}`;
     try {

@@ -1,4 +1,5 @@
 import type { Box } from '../../../storage/box';
+import { storedCount } from './stored_numbers';
 
 /** The key names of a game's progress; the word game and the contrary game use the same ones. */
 export const progressKeys = {
@@ -11,8 +12,8 @@ export const progressKeys = {
 /**
  * The progress that the word game and the contrary game keep alike, each in its own box: the level
  * index, the composed word, the record of tapped positions and the number of revealed hint letters.
- * Reads give the default of an absent key (or of a value of another type); a write is in memory as
- * soon as it is started.
+ * Reads give the default of an absent key, also of a value of another type or outside its range (an
+ * index or count that is not a whole number from 0); a write is in memory as soon as it is started.
  */
 export class LevelProgressBox {
   constructor(readonly box: Box) {}
@@ -23,8 +24,7 @@ export class LevelProgressBox {
    * never written back, so the progress of the longer list survives a change of language.
    */
   levelIndex(length: number): number {
-    const stored = this.box.read(progressKeys.level);
-    const level = typeof stored === 'number' ? stored : 0;
+    const level = storedCount(this.box.read(progressKeys.level)) ?? 0;
     return Math.max(0, Math.min(level, length - 1));
   }
 
@@ -39,8 +39,7 @@ export class LevelProgressBox {
   }
 
   openLetterCount(): number {
-    const count = this.box.read(progressKeys.numberOpenLetters);
-    return typeof count === 'number' ? count : 0;
+    return storedCount(this.box.read(progressKeys.numberOpenLetters)) ?? 0;
   }
 
   clearLettersInShared(): Promise<void> {

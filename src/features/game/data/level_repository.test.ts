@@ -11,6 +11,7 @@ import {
 import { wordsMining } from './app_words_meaning';
 import { LevelRepository } from './level_repository';
 import { loadWordGameTables } from './word_game_tables';
+import type { BoxValue } from '../../../storage/box';
 
 beforeAll(() => loadWordGameTables());
 
@@ -229,5 +230,112 @@ describe('LevelRepository hints', () => {
     expect(payment.kind).toBe(kind);
     if (payment.kind === 'accepted') expect(payment.charged).toBe(charged);
     expect(levelBox().read('coins')).toBe(charged ? coins - 4 : coins);
+  });
+});
+
+describe('LevelRepository stored values of another kind or out of range', () => {
+  it.each<[string, unknown]>([
+    ['not a number', NaN],
+    ['a fraction', 2.5],
+    ['infinite', Infinity],
+    ['beyond the exact range', 1e300],
+    ['a text', '11'],
+    ['a list', [11]],
+  ])('a wallet that is %s reads as 10 coins and the next change replaces it', async (_name, stored) => {
+    await levelBox().write('coins', stored as BoxValue);
+    const repository = new LevelRepository();
+    expect(await repository.getCoins()).toBe(10);
+    expect(repository.payCoins(11, true)).toBeNull();
+    await repository.addCoins(1);
+    expect(levelBox().read('coins')).toBe(11);
+  });
+
+  it.each<[string, unknown]>([
+    ['not a number', NaN],
+    ['a fraction', 1.5],
+    ['negative', -1],
+    ['beyond the exact range', 1e300],
+    ['a text', '1'],
+    ['a bool', true],
+  ])('a level index that is %s plays the first level, whose words are accepted', async (_name, stored) => {
+    await levelBox().write('level', stored as BoxValue);
+    await levelBox().write('tmpWord', 'сор');
+    const repository = new LevelRepository();
+    expect(await repository.getLevelFromShared()).toBe(0);
+    expect(await repository.getAmountForNextLevel()).toBe(9);
+    expect(repository.openWordWithCoin(1)).not.toBeNull();
+    expect(await repository.getOpenWordsFromShared()).toEqual(['сор']);
+    expect(await repository.getNextLevel()).toBe(1);
+    expect(levelBox().read('level')).toBe(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['negative', -3],
+    ['a fraction', 0.5],
+    ['a text', '1'],
+    ['not a number', NaN],
+  ])('a revealed-letter count that is %s counts as none revealed', async (_name, stored) => {
+    await levelBox().write('numberOpenLettersHelpWord', stored as BoxValue);
+    await levelBox().write('coins', 8);
+    const repository = new LevelRepository();
+    expect(await repository.getWordForHelp()).toBe('');
+    const payment = repository.payForLetterHint(4);
+    expect(payment).toMatchObject({ kind: 'accepted', charged: true });
+    expect(levelBox().read('numberOpenLettersHelpWord')).toBe(1);
+    expect(await repository.getWordForHelp()).toBe('о _');
+    expect(await repository.getCoins()).toBe(4);
+  });
+
+  it.each<[string, unknown]>([
+    ['a number', 5],
+    ['a list', ['с', 'о']],
+  ])('a composed word that is %s counts as nothing composed', async (_name, stored) => {
+    await levelBox().write('tmpWord', stored as BoxValue);
+    const repository = new LevelRepository();
+    expect(repository.composedWordNow()).toBe('');
+    expect(repository.typeLetter('о').value).toBe('о');
+    expect(await repository.getIndexAlreadyOpenWordInShared()).toBe(-1);
+  });
+});
+
+describe('LevelRepository found words saved with an earlier level table', () => {
+  // Level 2 as the current table has it, and words of level 1 that it does not hold, standing for
+  // words an earlier table gave level 2.
+  const levelIndex = 1;
+  const words = () => new LevelRepository().levels[levelIndex]!.words;
+  const stale = () => level1Words.filter((word) => !words().includes(word)).slice(0, 2);
+
+  it('counts only the words the level holds, keeps the stored list, and ends only on the last own word', async () => {
+    const [last, beforeLast, ...rest] = [...words()].reverse();
+    const [staleA, staleB] = stale();
+    expect([last, beforeLast, staleA, staleB].every((word) => word !== undefined)).toBe(true);
+    const earlierSave = [staleA!, ...rest.reverse(), staleB!];
+    await levelBox().write('level', levelIndex);
+    await openWordsBox().write('listOpenWords', earlierSave);
+    const repository = new LevelRepository();
+    expect(await repository.getOpenWordsFromShared()).toEqual(rest);
+    expect(await repository.getNotOpenWords()).toEqual([beforeLast, last]);
+
+    await levelBox().write('tmpWord', beforeLast!);
+    await repository.openWordWithCoin(1);
+    expect(await repository.getOpenWordsFromShared()).toEqual([...rest, beforeLast]);
+    expect(openWordsBox().read('listOpenWords')).toEqual([...earlierSave, beforeLast]);
+    expect((await repository.getOpenWordsFromShared()).length).toBe(words().length - 1);
+
+    // A word found before is found at its place among the counted words.
+    await levelBox().write('tmpWord', beforeLast!);
+    expect(await repository.getIndexAlreadyOpenWordInShared()).toBe(rest.length);
+
+    await levelBox().write('tmpWord', last!);
+    await repository.openWordWithCoin(1);
+    expect(await repository.getOpenWordsFromShared()).toEqual([...rest, beforeLast, last]);
+    expect(await repository.getNotOpenWords()).toEqual([]);
+  });
+
+  it('counts a word stored twice once', async () => {
+    const [first, second] = words();
+    await levelBox().write('level', levelIndex);
+    await openWordsBox().write('listOpenWords', [first!, second!, first!]);
+    expect(await new LevelRepository().getOpenWordsFromShared()).toEqual([first, second]);
   });
 });

@@ -3,6 +3,7 @@ import type { LevelEntity } from '../domain/entities/level_entity';
 import { AppWords } from './app_words';
 import { wordsMining } from './app_words_meaning';
 import { LevelProgressBox, progressKeys } from './level_progress_box';
+import { storedInteger } from './stored_numbers';
 import { wordGameTablesLoaded } from './word_game_tables';
 
 const keys = {
@@ -134,6 +135,7 @@ export class LevelRepository {
     return Promise.resolve(this.currentLevel().amountForNextLevel);
   }
 
+  /** The found words of the current level (see `openWords`). */
   getOpenWordsFromShared(): Promise<string[]> {
     return Promise.resolve([...this.openWords()]);
   }
@@ -151,7 +153,7 @@ export class LevelRepository {
    * words (waited for) and the composed word is emptied (not waited for); answers whether it did.
    */
   async setOpenWordsToShared(): Promise<boolean> {
-    const openWords = this.openWords();
+    const openWords = this.storedOpenWords();
     const composed = this.levelBox.read(keys.tmpWord);
     if (typeof composed !== 'string') return false;
     if (!this.currentLevel().words.includes(composed) || openWords.includes(composed)) return false;
@@ -171,7 +173,7 @@ export class LevelRepository {
    * word always has its coin stored, and a failed coin write fails the word's too.
    */
   openWordWithCoin(coins: number): Promise<void> | null {
-    const openWords = this.openWords();
+    const openWords = this.storedOpenWords();
     const composed = this.levelBox.read(keys.tmpWord);
     if (typeof composed !== 'string') return null;
     if (!this.currentLevel().words.includes(composed) || openWords.includes(composed)) return null;
@@ -323,8 +325,8 @@ export class LevelRepository {
   // Reads of the stored values, with their defaults.
 
   private coins(): number {
-    const coins = this.levelBox.read(keys.coins);
-    return typeof coins === 'number' ? coins : defaultCoins;
+    // The wallet has no lower bound, so any whole number is a balance.
+    return storedInteger(this.levelBox.read(keys.coins)) ?? defaultCoins;
   }
 
   private levelIndex(): number {
@@ -338,8 +340,20 @@ export class LevelRepository {
     return level;
   }
 
-  private openWords(): readonly string[] {
+  /** The found-word list as stored, which later finds are appended to. */
+  private storedOpenWords(): readonly string[] {
     return this.openWordsBox.read(keys.listOpenWords) ?? [];
+  }
+
+  /**
+   * The found words that count: those of the stored list that the current level holds, each once,
+   * in the order found. A list saved with an earlier level table may hold words the level no longer
+   * has; they stay stored but count nowhere, so the level never ends on them.
+   */
+  private openWords(): readonly string[] {
+    const words = this.currentLevel().words;
+    const stored = this.storedOpenWords();
+    return stored.filter((word, index) => words.includes(word) && stored.indexOf(word) === index);
   }
 
   private composedWord(): string {

@@ -36,7 +36,12 @@ import { loadWordGameTables } from '../data/word_game_tables';
 // Tables read while the cases are collected.
 await loadWordGameTables();
 
-const calls = vi.hoisted(() => ({ stat: [] as string[], widget: [] as string[] }));
+const calls = vi.hoisted(() => ({
+  stat: [] as string[],
+  widget: [] as string[],
+  /** The statistics steps that fail, as a step over unreadable stored values would. */
+  failingStat: new Set<string>(),
+}));
 
 vi.mock('../../statistic/data/stat_repository', () => ({
   StatRepository: class {
@@ -44,7 +49,9 @@ vi.mock('../../statistic/data/stat_repository', () => ({
       return () => {
         calls.stat.push(name);
         // Each step takes a while, as the preference store does.
-        return new Promise<void>((resolve) => setTimeout(resolve, 0));
+        return new Promise<void>((resolve, reject) =>
+          setTimeout(() => (calls.failingStat.has(name) ? reject(new TypeError(name)) : resolve()), 0),
+        );
       };
     }
     clearDate = this.step('clearDate');
@@ -114,6 +121,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   attachNavigator(null);
+  calls.failingStat.clear();
   vi.clearAllMocks();
 });
 
@@ -354,6 +362,37 @@ describe('LevelBloc letter taps', () => {
     await settle();
     expect(screens.pushLevelFinishedScreen).toHaveBeenCalledOnce();
   });
+
+  it.each([['clearDate'], ['addNewWordStat'], ['addNewWord2Stat']])(
+    'finds, pays and shows a word, and opens the dialogs it reaches, when the statistics step %s fails',
+    async (failing) => {
+      const reported = vi.fn();
+      setBlocErrorHook(reported);
+      const unlocking = except('сор', 'рок', 'яр', 'як', 'кон');
+      const first = await start({ found: unlocking, coins: 10 });
+      calls.failingStat.add(failing);
+      // The ninth word reaches the unlock count.
+      await tap(first.bloc, 'рок');
+      expect(first.states.at(-1)).toBe(changed(0, '', [...unlocking, 'рок'], '', -1, 9, ''));
+      expect(levelBox().read('coins')).toBe(11);
+      expect(calls.stat).toEqual(['clearDate', 'addNewWordStat', 'addNewWord2Stat']);
+      expect(screens.showLevelFinishFirst.mock.calls).toEqual([[context, 0, '9']]);
+      expect(coinsBloc.add).toHaveBeenCalledOnce();
+      expect(statBloc.add).toHaveBeenCalledOnce();
+      expect(reported.mock.calls.map(([error]) => String(error))).toEqual([`TypeError: ${failing}`]);
+
+      // The last word ends the level.
+      calls.failingStat.clear();
+      const last = await start({ found: except('сор') });
+      calls.failingStat.add(failing);
+      await tap(last.bloc, 'сор');
+      expect(last.states.at(-1)).toBe(changed(0, '', [...except('сор'), 'сор'], '', -1, 9, ''));
+      expect(levelBox().read('coins')).toBe(12);
+      expect(screens.pushLevelFinishedScreen).toHaveBeenCalledOnce();
+      expect(reported).toHaveBeenCalledOnce();
+      setBlocErrorHook(null);
+    },
+  );
 
   it('undoes the last letter, and on an empty word empties the positions', async () => {
     const { bloc, states } = await start();

@@ -1,6 +1,7 @@
 import { NavigationService } from '../../../global_context';
 import { reportEvent } from '../../../platform/analytics';
 import { Bloc } from '../../../toolkit/bloc/bloc';
+import { reportBlocError } from '../../../toolkit/bloc/error_hook';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { StatRepository } from '../../statistic/data/stat_repository';
 import { ChangeStatEvent, StatBloc } from '../../statistic/domain/stat_bloc';
@@ -122,14 +123,14 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     if (foundWritten !== null) {
       this.watchWrite(foundWritten);
       // The statistics steps finish one after the other, in this order.
-      await this.statRepository.clearDate();
+      await this.countStatistics(this.statRepository.clearDate());
       this.watchWrite(repository.deleteIsPressedBoolInShared());
       tappedLetter = await repository.getPressedLetterFromShared();
       pressedLetters = '';
       this.watchWrite(repository.deleteNumberOpenLettersInHelpWord());
-      await this.statRepository.addNewWordStat();
+      await this.countStatistics(this.statRepository.addNewWordStat());
       if (isUseHelp) isUseHelp = false;
-      else await this.statRepository.addNewWord2Stat();
+      else await this.countStatistics(this.statRepository.addNewWord2Stat());
       if (this.context !== null) {
         this.context.read(CoinsBloc).add(new ChangeCoinsEvent());
         this.context.read(StatBloc).add(new ChangeStatEvent());
@@ -250,6 +251,17 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     const total = this.levelWords(level).length;
     if (this.context !== null)
       this.showLevelFinished(this.context, level, openWords.length, total, finishedEarly);
+  }
+
+  /**
+   * Waits for a statistics step of a found word. The word is stored and paid already, so a step that
+   * fails is reported and the tap goes on: the word is shown and the level's dialogs still come.
+   */
+  private countStatistics(step: Promise<unknown>): Promise<void> {
+    return step.then(
+      () => undefined,
+      (error: unknown) => reportBlocError(error, 'LevelBloc'),
+    );
   }
 
   /**

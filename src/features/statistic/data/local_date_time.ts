@@ -33,6 +33,11 @@ export function parseLocalDateTime(text: string): Date {
   return date;
 }
 
+/** Whether `text` is in the stored form of a local date and time. */
+export function isLocalDateTime(text: string): boolean {
+  return pattern.test(text);
+}
+
 /** The date part as "yyyy-MM-dd". */
 export function formatDate(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;

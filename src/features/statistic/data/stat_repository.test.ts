@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServices, resetServices } from '../../../platform/registry';
 import type * as PrefsModule from '../../../storage/prefs';
-import { createPreferenceStore, MemoryPreferenceBackend, type PreferenceStore } from '../../../storage/prefs';
+import {
+  createPreferenceStore,
+  MemoryPreferenceBackend,
+  type PreferenceEntry,
+  type PreferenceStore,
+} from '../../../storage/prefs';
 import { StatRepository } from './stat_repository';
 
 const prefs = vi.hoisted(() => ({ store: null as PreferenceStore | null }));
@@ -229,5 +234,68 @@ describe('StatRepository day rule', () => {
     await expect(failed.getSumWords()).rejects.toThrow('could not be loaded');
     await expect(failed.addNewWordStat()).rejects.toThrow('could not be loaded');
     expect(await new StatRepository().addNewWordStat()).toBe(1);
+  });
+});
+
+describe('StatRepository stored values of another kind or out of range', () => {
+  const counters = ['sumOpenWords', 'sumOpenWords2', 'sumOpenWordsToday', 'sumOpenWords2Today'];
+
+  // Each counter in turn holds the value; a word found without a hint on the day the start time
+  // names counts on every counter.
+  it.each<[string, unknown, number]>([
+    ['a number too large to write', { kind: 'int', value: 1e300 }, 1],
+    ['past the exact range', { kind: 'int', value: 2 ** 53 }, 1],
+    ['a text', { kind: 'string', value: 'garbage' }, 1],
+    ['negative', { kind: 'int', value: -3 }, 1],
+    ['at the largest exact integer', { kind: 'int', value: Number.MAX_SAFE_INTEGER }, Number.MAX_SAFE_INTEGER],
+  ])('a counter that is %s still counts a found word', async (_, value, counted) => {
+    at('2025-03-07T10:00:00');
+    for (const key of counters) {
+      backend = new MemoryPreferenceBackend();
+      prefs.store = createPreferenceStore(backend);
+      store({ sumOpenWords: 4, sumOpenWords2: 4, sumOpenWordsToday: 4, sumOpenWords2Today: 4 });
+      store({ startTimeGame: '2025-03-07 08:00:00.000' });
+      backend.entries.set(key, value as PreferenceEntry);
+      const repository = new StatRepository();
+      await Promise.all([repository.clearDate(), repository.addNewWordStat(), repository.addNewWord2Stat()]);
+      expect(await stored()).toEqual({
+        sumOpenWords: 5,
+        sumOpenWords2: 5,
+        sumOpenWordsToday: 5,
+        sumOpenWords2Today: 5,
+        [key]: counted,
+        startTimeGame: '2025-03-07 08:00:00.000',
+      });
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['a text in another form', { kind: 'string', value: 'garbage' }],
+    ['a number', { kind: 'int', value: 20250307 }],
+  ])('a start time that is %s counts as none: the day starts now', async (_, value) => {
+    store({ sumOpenWords: 4, sumOpenWordsToday: 4, numberBestResult: 9, bestTimeGame: '2025-03-01' });
+    backend.entries.set('startTimeGame', value as PreferenceEntry);
+    at('2025-03-07T10:00:00');
+    const repository = new StatRepository();
+    expect(await repository.getStartTime()).toBe('');
+    await Promise.all([repository.clearDate(), repository.addNewWordStat()]);
+    expect(await stored()).toEqual({
+      sumOpenWords: 5,
+      sumOpenWordsToday: 5,
+      numberBestResult: 9,
+      bestTimeGame: '2025-03-01',
+      startTimeGame: '2025-03-07 10:00:00.000',
+    });
+  });
+
+  it('reads a best day stored as a number as none, and a later best day replaces it', async () => {
+    backend.entries.set('numberBestResult', { kind: 'string', value: '12' });
+    backend.entries.set('bestTimeGame', { kind: 'int', value: 20250301 } as unknown as PreferenceEntry);
+    store({ sumOpenWordsToday: 3, startTimeGame: '2025-03-07 08:00:00.000' });
+    at('2025-03-08T10:00:00');
+    const repository = new StatRepository();
+    expect([await repository.getBestResult(), await repository.getBestDate()]).toEqual([0, '']);
+    await repository.clearDate();
+    expect([await repository.getBestResult(), await repository.getBestDate()]).toEqual([3, '2025-03-07']);
   });
 });

@@ -9,7 +9,7 @@ import {
   type PreferenceStore,
 } from '../../../storage/prefs';
 import { FakeContext, attachNavigator } from '../../game/game_test_support';
-import { storePreferences } from '../daily_test_support';
+import { level1Words, storePreferences } from '../daily_test_support';
 import { DailyLevelRepository } from './daily_level_repository';
 import { AppWordsDaily } from './words_daily';
 import { loadDailyLevels } from './daily_levels';
@@ -83,13 +83,14 @@ describe('keys of each language', () => {
   });
 
   it('keeps the progress of one language out of the other', async () => {
-    store({ dailyLevelGamePref: 7, dailyListOpenWordsPref: ['нрав'], dailyTmpWordPref: 'гр' });
+    // "нрав" is a word of level 2 (index 1), "авангард".
+    store({ dailyLevelGamePref: 1, dailyListOpenWordsPref: ['нрав'], dailyTmpWordPref: 'гр' });
     const english = repositoryIn('en');
     expect(await english.getLevelFromShared()).toBe(0);
     expect(await english.getOpenWordsFromShared()).toEqual([]);
     expect(await english.setPressedLetterToShared('t')).toBe('t');
     const russian = repositoryIn('ru');
-    expect(await russian.getLevelFromShared()).toBe(7);
+    expect(await russian.getLevelFromShared()).toBe(1);
     expect(await russian.getOpenWordsFromShared()).toEqual(['нрав']);
     expect(await russian.setPressedLetterToShared('а')).toBe('гра');
   });
@@ -311,6 +312,31 @@ describe('typing and the word check', () => {
     void panel.deleteIsPressedBoolInShared();
     expect(await holder.setPressedLetterToShared('')).toBe('');
     expect(await holder.getPressedLetterFromShared()).toBe('');
+  });
+});
+
+describe('found words saved with an earlier level table', () => {
+  // Russian level 1 holds "слив" and "вилка" but not "нрав" (a word of level 2).
+  it('counts only the words the level holds, each once, and keeps the stored list as it is', async () => {
+    store({ dailyListOpenWordsPref: ['нрав', 'слив', 'слив'] });
+    const repository = repositoryIn('ru');
+    expect(await repository.getOpenWordsFromShared()).toEqual(['слив']);
+    expect(await repository.getWordForHelp()).toBe('');
+    await repository.setNumberOpenLettersInHelpWord();
+    expect(await repository.getWordForHelp()).toBe('в _ _ _ _');
+    await repository.setPressedLetterToShared('вилка');
+    expect(await repository.setOpenWordsToShared()).toBe(true);
+    expect(await repository.getOpenWordsFromShared()).toEqual(['слив', 'вилка']);
+    expect((await stored()).dailyListOpenWordsPref).toEqual(['нрав', 'слив', 'слив', 'вилка']);
+  });
+
+  it('still needs every word of the level when the stored list is as long as the level', async () => {
+    store({ dailyListOpenWordsPref: ['нрав', 'гранд', ...level1Words.slice(0, 8)] });
+    const repository = repositoryIn('ru');
+    expect(await repository.getOpenWordsFromShared()).toHaveLength(8);
+    expect(await repository.hasHintWord()).toBe(true);
+    await repository.setNumberOpenLettersInHelpWord();
+    expect(await repository.getWordForHelp()).toBe('к _ _ _');
   });
 });
 

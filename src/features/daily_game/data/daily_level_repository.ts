@@ -3,6 +3,7 @@ import { AppLocalizations } from '../../../l10n/app_localizations';
 import { now } from '../../../platform/clock';
 import { getPreferences, type Preferences } from '../../../storage/prefs';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
+import { storedCount } from '../../game/data/stored_numbers';
 import { formatLocalDateTime, parseLocalDateTime } from '../../statistic/data/local_date_time';
 import type { DailyLevelEntity } from '../domain/entities/daily_level_item';
 import { dailyLevels } from './daily_levels';
@@ -203,7 +204,7 @@ export class DailyLevelRepository {
    */
   async setOpenWordsToShared(): Promise<boolean> {
     const p = await this.preferences;
-    const found = this.openWords(p);
+    const found = this.storedOpenWords(p);
     const level = this.currentLevel(p);
     const typed = p.getString(this.tmpWordPrefFromLocale);
     if (typed === null) return false;
@@ -311,12 +312,24 @@ export class DailyLevelRepository {
     return p.getString(this.pressedNumberFromLocale) ?? '';
   }
 
-  private openWords(p: Preferences): string[] {
+  /** The found-word list as stored, which later finds are appended to. */
+  private storedOpenWords(p: Preferences): string[] {
     return p.getStringList(this.listOpenWordsFromLocale) ?? [];
   }
 
+  /**
+   * The found words that count: those of the stored list that the current level holds, each once,
+   * in the order found; a list saved with an earlier level table never ends the level early.
+   */
+  private openWords(p: Preferences): string[] {
+    const words = this.currentLevel(p).words.map((entry) => entry.word);
+    const stored = this.storedOpenWords(p);
+    return stored.filter((word, index) => words.includes(word) && stored.indexOf(word) === index);
+  }
+
+  /** The revealed-letter count; one below zero can only come from edited storage and reads as absent. */
   private openLetterCount(p: Preferences): number {
-    return p.getInt(this.numberOpenLettersHelpWordFromLocale) ?? 0;
+    return storedCount(p.getInt(this.numberOpenLettersHelpWordFromLocale)) ?? 0;
   }
 
   /** The first of the level's words, in entry order, that is not found yet. */

@@ -187,6 +187,27 @@ describe('the start', () => {
     const { states } = await started();
     expect(states[1]).toMatch(/^DailyLevelState\.changed\(level: 5,/);
   });
+
+  it.each<[string, string, unknown]>([
+    ['a level index as text', 'dailyLevelGamePref', { kind: 'string', value: '3' }],
+    ['a fractional level index', 'dailyLevelGamePref', { kind: 'int', value: 2.5 }],
+    ['a level index that is not a number', 'dailyLevelGamePref', { kind: 'int', value: NaN }],
+    ['a start date as a number', 'startDateDailyGame', { kind: 'int', value: 20250305 }],
+    ['the found words as text', 'dailyListOpenWordsPref', { kind: 'string', value: 'слив' }],
+    ['the day flag as text', 'isNeedDailyGameToday', { kind: 'string', value: 'false' }],
+    ['the typed word as a number', 'dailyTmpWordPref', { kind: 'int', value: 5 }],
+    ['the used buttons as a list', 'dailyPressedNumberPref', { kind: 'stringList', value: ['5'] }],
+  ])('starts on the first level with %s stored, and takes its words', async (_name, key, entry) => {
+    backend.entries.set(key, entry as PreferenceEntry);
+    const { bloc, states } = await started();
+    expect(states).toEqual([
+      'DailyLevelState.initial()',
+      DailyLevelState.changed(0, '', [], '', -1, new Map(), '', cellsOf(0)).toString(),
+    ]);
+    await typeWord(bloc, 'слив');
+    expect(bloc.state.toString()).toContain('pressedLetters: , openWords: [слив],');
+    expect(await stored('dailyListOpenWordsPref')).toEqual(['слив']);
+  });
 });
 
 describe('letters and found words', () => {
@@ -412,6 +433,18 @@ describe('the letter hint', () => {
       'addNewWordStat',
       'addNewWord2Stat',
     ]);
+  });
+
+  it('reads a revealed-letter count below zero as none: one charged hint shows one letter', async () => {
+    store({ dailyNumberOpenLettersHelpWordPref: -3 });
+    await setCoins(8);
+    const { bloc } = await started();
+    await typeWord(bloc, 'к');
+    bloc.add(new DailyNeedHelpEvent());
+    await settle();
+    expect(coins()).toBe(4);
+    expect(bloc.state.toString()).toContain('wordHelp: с _ _ _,');
+    expect(await stored('dailyNumberOpenLettersHelpWordPref')).toBe(1);
   });
 
   it('charges nothing once the whole hint word shows, and still drops a letter', async () => {

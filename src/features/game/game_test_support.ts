@@ -51,9 +51,13 @@ export function recordUsageEvents(): string[] {
   return events;
 }
 
-/** A navigator context that serves the holders it is given and records every push. */
+/**
+ * A navigator context that serves the holders it is given and records every push; the top route is
+ * the last one pushed (a dialog has no name), or what a test sets.
+ */
 export class FakeContext implements BuildContext {
   readonly pushed: RouteBuilder[] = [];
+  topRouteName: string | null = null;
   readonly mounted = true;
   readonly screenSize = { width: 411, height: 843 };
   private readonly holders = new Map<HolderType<unknown>, unknown>();
@@ -70,8 +74,9 @@ export class FakeContext implements BuildContext {
     return this.holders.get(type) as T;
   }
 
-  push<T>(builder: RouteBuilder): Promise<T | undefined> {
+  push<T>(builder: RouteBuilder, options?: { name?: string }): Promise<T | undefined> {
     this.pushed.push(builder);
+    this.topRouteName = options?.name ?? null;
     return new Promise(() => undefined);
   }
 

@@ -17,8 +17,11 @@ export type RouteBuilder = (context: BuildContext) => ReactNode;
  * pushing and popping routes, dialogs, holder look-up, the current locale and the screen size.
  */
 export interface BuildContext {
-  /** Pushes a screen with the fade page route; settles with the value it is popped with. */
-  push<T = unknown>(builder: RouteBuilder): Promise<T | undefined>;
+  /**
+   * Pushes a screen with the fade page route; settles with the value it is popped with. A `name`
+   * lets code outside the view tree tell whether that screen is on top (`topRouteName`).
+   */
+  push<T = unknown>(builder: RouteBuilder, options?: { name?: string }): Promise<T | undefined>;
   /** Opens a dialog route; settles with its result, or undefined when dismissed. */
   showDialog<T = unknown>(
     builder: RouteBuilder,
@@ -30,6 +33,8 @@ export interface BuildContext {
   popOwn(result?: unknown): void;
   /** Whether the route this context belongs to is still on the stack. */
   readonly mounted: boolean;
+  /** The name the top route on the stack was pushed with; null when it is a dialog or has none. */
+  readonly topRouteName: string | null;
   /** The state holder of that type, created at its first look-up. */
   read<T>(type: HolderType<T>): T;
   /** The language code of the app's current locale, or null before one is resolved. */

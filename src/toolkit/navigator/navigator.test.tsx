@@ -57,6 +57,22 @@ describe('Navigator', () => {
     expect(layerOf('home 1').dataset.state).toBe('top');
   });
 
+  it('names the top route as it was pushed: a dialog or an unnamed screen has no name', () => {
+    const { context } = mount();
+    const tops: (string | null)[] = [context.topRouteName];
+    act(() => void context.push(() => <p>game</p>, { name: 'game' }));
+    tops.push(context.topRouteName);
+    act(() => void context.showDialog(() => <p>welcome</p>));
+    tops.push(context.topRouteName);
+    act(() => context.pop());
+    tops.push(context.topRouteName);
+    act(() => void context.push(() => <p>other</p>));
+    tops.push(context.topRouteName);
+    act(() => context.pop());
+    tops.push(context.topRouteName);
+    expect(tops).toEqual([null, 'game', null, 'game', null, 'game']);
+  });
+
   it('closes a dialog on a tap outside, with no result', async () => {
     const { context } = mount();
     let result: Promise<unknown> = Promise.resolve('unset');

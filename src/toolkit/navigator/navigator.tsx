@@ -88,7 +88,7 @@ class NavigatorController implements BackReceiver {
     home: RouteBuilder,
   ) {
     this.context = this.makeContext(null);
-    void this.pushRoute('page', home, true, '');
+    void this.pushRoute('page', home, true, '', false, null);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -116,7 +116,8 @@ class NavigatorController implements BackReceiver {
     builder: RouteBuilder,
     initial: boolean,
     barrierColor: string,
-    barrierDismissible = false,
+    barrierDismissible: boolean,
+    name: string | null,
   ) {
     let settle: (result: unknown) => void = () => undefined;
     const done = new Promise<unknown>((resolve) => (settle = resolve));
@@ -124,6 +125,7 @@ class NavigatorController implements BackReceiver {
     const route: RouteRecord = {
       id,
       kind,
+      name,
       builder,
       barrierDismissible,
       barrierColor,
@@ -190,8 +192,10 @@ class NavigatorController implements BackReceiver {
     const controller = this;
     const route = () => controller.routes.find((r) => r.id === routeId);
     return {
-      push: <T,>(builder: RouteBuilder) =>
-        controller.pushRoute('page', builder, false, '') as Promise<T | undefined>,
+      push: <T,>(builder: RouteBuilder, options?: { name?: string }) =>
+        controller.pushRoute('page', builder, false, '', false, options?.name ?? null) as Promise<
+          T | undefined
+        >,
       showDialog: <T,>(
         builder: RouteBuilder,
         options?: { barrierDismissible?: boolean; barrierColor?: string },
@@ -202,6 +206,7 @@ class NavigatorController implements BackReceiver {
           false,
           options?.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
           options?.barrierDismissible ?? true,
+          null,
         ) as Promise<T | undefined>,
       pop: (result?: unknown) => controller.popTop(result),
       popOwn: (result?: unknown) => {
@@ -212,6 +217,9 @@ class NavigatorController implements BackReceiver {
         if (routeId === null) return controller.mounted;
         const own = route();
         return own !== undefined && !own.exiting;
+      },
+      get topRouteName() {
+        return controller.stack.at(-1)?.name ?? null;
       },
       read: <T,>(type: HolderType<T>) => controller.registry.lookup(type),
       get locale() {

@@ -9,6 +9,8 @@ export const dialogFadeMs = 150;
 export interface RouteRecord {
   readonly id: number;
   readonly kind: 'page' | 'dialog';
+  /** The name a page was pushed with; null for a dialog or a page pushed without one. */
+  readonly name: string | null;
   readonly builder: RouteBuilder;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;

@@ -29,7 +29,7 @@ import {
   NeedHelpMeaningEvent,
   NextLevelEvent,
 } from './level_bloc';
-import { levelScreens, type LevelScreens } from './level_screens';
+import { levelScreens, wordGameRouteName, type LevelScreens } from './level_screens';
 import { levelWidget } from './level_widget';
 import { loadWordGameTables } from '../data/word_game_tables';
 
@@ -112,6 +112,8 @@ beforeEach(async () => {
   coinsBloc = { add: vi.fn() };
   statBloc = { add: vi.fn() };
   context = new FakeContext('ru').provide(CoinsBloc, coinsBloc as never).provide(StatBloc, statBloc as never);
+  // The holder starts below its own screen, as when the game is opened.
+  context.topRouteName = wordGameRouteName;
   attachNavigator(context);
   popScreen = [];
   screens.pushLevelFinishedScreen.mockImplementation(
@@ -241,6 +243,51 @@ describe('LevelBloc start', () => {
     await settle();
     expect(screens.showModalOnBoarding.mock.calls.length).toBe(shown ? 1 : 0);
     expect(calls.widget.includes('onboard false')).toBe(shown);
+  });
+
+  it.each([
+    ['another screen', 'contrary game'],
+    ['a dialog over the word game', null],
+  ])(
+    'offers no welcome dialog at a start with %s on top, and keeps the flag for later',
+    async (_name, top) => {
+      await store({ level: 0, onboard: true });
+      context.topRouteName = top;
+      const bloc = new LevelBloc();
+      bloc.add(new InitialLevelEvent());
+      await settle();
+      expect(screens.showModalOnBoarding).not.toHaveBeenCalled();
+      expect(levelBox().read('onboardBool')).toBe(true);
+      // Back on the word game, the next start offers it.
+      context.topRouteName = wordGameRouteName;
+      bloc.add(new InitialLevelEvent());
+      await settle();
+      expect(screens.showModalOnBoarding.mock.calls).toEqual([[context]]);
+      expect(levelBox().read('onboardBool')).toBe(false);
+    },
+  );
+
+  it("publishes against the new language's level list from the first state of a start after a change", async () => {
+    const { bloc } = await start({ onboard: false });
+    expect(bloc.levels[0]?.word).toBe('сорняк');
+    const shown: string[] = [];
+    bloc.subscribe((state) => shown.push(`${state.toString().split('(')[0]} ${bloc.levels[0]?.word}`));
+    (context as { locale: string | null }).locale = 'en';
+    bloc.add(new InitialLevelEvent());
+    await settle();
+    expect(shown).toEqual(['LevelState.initial decency', 'LevelState.changed decency']);
+    // "dye" (d, y, e) is a word of English level 1.
+    const board = new LevelRepository();
+    for (const [letter, position] of [
+      ['d', 0],
+      ['y', 6],
+      ['e', 1],
+    ] as const) {
+      void board.setBoolPressedLetterToShared(position);
+      bloc.add(new ChangeLevelEvent(letter));
+      await settle();
+    }
+    expect(openWordsBox().read('listOpenWords')).toEqual(['dye']);
   });
 
   it('shows no dialog without a navigator but still stores, counts and feeds the widget', async () => {

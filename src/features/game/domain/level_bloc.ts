@@ -19,7 +19,8 @@ import {
   NeedHelpMeaningEvent,
   NextLevelEvent,
 } from './level_event';
-import { levelScreens } from './level_screens';
+import type { LevelEntity } from './entities/level_entity';
+import { levelScreens, wordGameRouteName } from './level_screens';
 import { levelWidget } from './level_widget';
 import { LevelState } from './level_state';
 
@@ -64,6 +65,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
   private readonly statRepository = new StatRepository();
   private widgetRepository = levelWidget()();
   private readonly context: BuildContext | null = NavigationService.navigatorKey.currentContext;
+  private shownLevels: readonly LevelEntity[] | null = null;
 
   constructor() {
     super(LevelState.initial());
@@ -75,6 +77,15 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     this.on(NeedHelpEvent, () => this._onNeedHelpEvent());
     this.on(NeedHelpMeaningEvent, () => this._onNeedHelpMeaningEvent());
     this.on(LevelFinishEvent, () => this._onLevelFinishEvent());
+  }
+
+  /**
+   * The level list that the published states refer to: that of the language of the last start. A
+   * start replaces it as it publishes its first state, so a screen that draws a state with this list
+   * shows the board, the title and the found words of one language, the one whose words are taken.
+   */
+  get levels(): readonly LevelEntity[] {
+    return (this.shownLevels ??= this.repository.levels);
   }
 
   private async _onInitial(): Promise<void> {
@@ -97,8 +108,11 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     void repository.deleteIsPressedBoolInShared();
     reportEvent(`уровень ${level}`);
     void this.statRepository.clearDate();
+    this.shownLevels = repository.levels;
     this.emit(LevelState.initial());
-    if (this.context !== null && onboard && level < 3) {
+    // A start after a change of language happens on whatever screen is open: the welcome dialog
+    // belongs over the word game only.
+    if (this.context !== null && onboard && level < 3 && this.context.topRouteName === wordGameRouteName) {
       levelScreens().showModalOnBoarding(this.context);
       void this.widgetRepository.setBoolOnboardModal(false);
     }

@@ -23,3 +23,6 @@ export interface LevelScreens {
 }
 
 export const levelScreens = installable<LevelScreens>('the word game screens');
+
+/** The name the word game's screen is pushed with, so that its holder can tell whether it is on top. */
+export const wordGameRouteName = 'word game';

@@ -154,8 +154,10 @@ const LevelTitle = memo(function LevelTitle({
  * The level column: it reads every state of the word game. Its parts redraw only when what they
  * show changes, so a letter tap redraws the composed word and the letter strip alone.
  */
-function GameColumn({ levels }: { levels: readonly LevelEntity[] }) {
-  const values = readGameState(useBlocState(useBloc(LevelBloc)), levels);
+function GameColumn() {
+  const bloc = useBloc(LevelBloc);
+  const levels = bloc.levels;
+  const values = readGameState(useBlocState(bloc), levels);
   const found = values.openWords.length;
   return (
     <SpreadColumn>
@@ -179,11 +181,14 @@ function GameColumn({ levels }: { levels: readonly LevelEntity[] }) {
   );
 }
 
-/** The screen of the main word game, over the level list of the language current when it was pushed. */
-export function GameScreen({ levels }: { levels: readonly LevelEntity[] }) {
+/**
+ * The screen of the main word game, over the level list of its holder's last start: after a change
+ * of language the holder starts again, and the screen follows with its first state.
+ */
+export function GameScreen() {
   return (
     <GameBackdrop testId="game-screen" people={true}>
-      <GameColumn levels={levels} />
+      <GameColumn />
     </GameBackdrop>
   );
 }

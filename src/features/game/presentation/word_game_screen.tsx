@@ -2,7 +2,7 @@ import { lazyChunk } from '../../../lazy_chunk';
 import { pressGate } from '../../../press_gate';
 import { reportLoadFailure } from '../../../report_load_failure';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { AppWords } from '../data/app_words';
+import { wordGameRouteName } from '../domain/level_screens';
 import { loadWordGameTables, wordGameTablesLoaded } from '../data/word_game_tables';
 
 // The word game's screen and tables are left out of the first download: they come in once the home
@@ -19,11 +19,10 @@ export function wordGameLoaded(): boolean {
   return screen.loaded && wordGameTablesLoaded();
 }
 
-/** Pushes a new game screen with the level list of the interface language; only once the game is in. */
+/** Pushes a new game screen, named so that the game's holder knows when it is on top; only once the game is in. */
 export function pushGameScreen(context: BuildContext): void {
   const { GameScreen } = screen.current();
-  const levels = new AppWords().words;
-  void context.push(() => <GameScreen levels={levels} />);
+  void context.push(() => <GameScreen />, { name: wordGameRouteName });
 }
 
 /**

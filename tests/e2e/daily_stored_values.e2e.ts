@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { errors } from './game_support';
 import {
+  card,
   coins,
   dailyButton,
   dailyScreen,
@@ -79,4 +80,28 @@ test('a start date stored in another form counts as none, and a finished level p
   await expect(dialog(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Игра', exact: true }).tap();
   await expect(coins(page)).toHaveText('50');
+});
+
+test('daily values stored as another kind read as their defaults: the first level opens and takes its words', async ({
+  page,
+}) => {
+  await openDaily(page, {
+    prefs: {
+      dailyLevelGamePref: 'три',
+      startDateDailyGame: 20250305,
+      dailyListOpenWordsPref: 'слив',
+      isNeedDailyGameToday: 'нет',
+    },
+    now: '2025-03-05T12:00:00',
+  });
+  await openDailyScreen(page);
+  await expect(dailyScreen(page).getByTestId('daily-letter')).toHaveText([...'клавесин']);
+  await typeWord(page, 'клавесин', 'слив');
+  await expect(card(page, 49)).toHaveText('с');
+  await expect
+    .poll(() => storedPrefs(page))
+    .toMatchObject({
+      dailyListOpenWordsPref: ['слив'],
+      startDateDailyGame: expect.stringMatching(/^2025-03-05 12:00:\d\d\.\d{3}$/),
+    });
 });

@@ -326,15 +326,18 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       ['a text', 'дом'],
       ['a list with a number in it', ['дом', 1]],
       ['a map', new Map([['дом', 'ом']])],
-    ])('reads %s stored in a box of lists of strings as absent, and the next write replaces it', async (_, value) => {
-      await device.setFile('openwords.box', encodeFrame('listOpenWords', value));
-      await restart();
-      const words = await store.open('OpenWords', 'stringList');
-      expect(words.read('listOpenWords')).toBeNull();
-      await words.write('listOpenWords', ['дом']);
-      await restart();
-      expect((await store.open('OpenWords', 'stringList')).read('listOpenWords')).toEqual(['дом']);
-    });
+    ])(
+      'reads %s stored in a box of lists of strings as absent, and the next write replaces it',
+      async (_, value) => {
+        await device.setFile('openwords.box', encodeFrame('listOpenWords', value));
+        await restart();
+        const words = await store.open('OpenWords', 'stringList');
+        expect(words.read('listOpenWords')).toBeNull();
+        await words.write('listOpenWords', ['дом']);
+        await restart();
+        expect((await store.open('OpenWords', 'stringList')).read('listOpenWords')).toEqual(['дом']);
+      },
+    );
 
     it('refuses a value outside the tag table without changing memory or the file', async () => {
       const box = await store.open('LevelBox', 'any');

@@ -44,21 +44,24 @@ describe('the preference store', () => {
     ['text read as a list', { kind: 'string', value: 'дом' }, 'getStringList', ['дом']],
     ['a list read as an integer', { kind: 'stringList', value: ['1'] }, 'getInt', 1],
     ['a bool read as text', { kind: 'bool', value: true }, 'getString', 'true'],
-  ])('a loaded value that is %s reads as absent and the next write replaces it', async (_name, stored, read, value) => {
-    const backend = new MemoryPreferenceBackend();
-    backend.entries.set('key', stored as PreferenceEntry);
-    const prefs = await createPreferenceStore(backend).getInstance();
-    expect(prefs[read]('key')).toBeNull();
-    const write = {
-      getInt: () => prefs.setInt('key', value as number),
-      getBool: () => prefs.setBool('key', value as boolean),
-      getString: () => prefs.setString('key', value as string),
-      getStringList: () => prefs.setStringList('key', value as string[]),
-    }[read];
-    expect(await write()).toBe(true);
-    expect(prefs[read]('key')).toEqual(value);
-    expect(backend.entries.get('key')?.value).toEqual(value);
-  });
+  ])(
+    'a loaded value that is %s reads as absent and the next write replaces it',
+    async (_name, stored, read, value) => {
+      const backend = new MemoryPreferenceBackend();
+      backend.entries.set('key', stored as PreferenceEntry);
+      const prefs = await createPreferenceStore(backend).getInstance();
+      expect(prefs[read]('key')).toBeNull();
+      const write = {
+        getInt: () => prefs.setInt('key', value as number),
+        getBool: () => prefs.setBool('key', value as boolean),
+        getString: () => prefs.setString('key', value as string),
+        getStringList: () => prefs.setStringList('key', value as string[]),
+      }[read];
+      expect(await write()).toBe(true);
+      expect(prefs[read]('key')).toEqual(value);
+      expect(backend.entries.get('key')?.value).toEqual(value);
+    },
+  );
 
   it('shows a write not waited for at once, and the write goes through with its kind', async () => {
     const backend = new MemoryPreferenceBackend();

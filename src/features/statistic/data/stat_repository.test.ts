@@ -247,7 +247,11 @@ describe('StatRepository stored values of another kind or out of range', () => {
     ['past the exact range', { kind: 'int', value: 2 ** 53 }, 1],
     ['a text', { kind: 'string', value: 'garbage' }, 1],
     ['negative', { kind: 'int', value: -3 }, 1],
-    ['at the largest exact integer', { kind: 'int', value: Number.MAX_SAFE_INTEGER }, Number.MAX_SAFE_INTEGER],
+    [
+      'at the largest exact integer',
+      { kind: 'int', value: Number.MAX_SAFE_INTEGER },
+      Number.MAX_SAFE_INTEGER,
+    ],
   ])('a counter that is %s still counts a found word', async (_, value, counted) => {
     at('2025-03-07T10:00:00');
     for (const key of counters) {

@@ -61,6 +61,18 @@ describe('WidgetRepository', () => {
     expect(changes()[0]?.wordNumber).toBe(`Осталось ${total} из ${total}`);
   });
 
+  it('counts only the found words the level holds, however many the stored list has', async () => {
+    NavigationService.navigatorKey.attach(new FakeContext('ru'));
+    const repository = new WidgetRepository();
+    // Level 2, "дымоход", has six words; "ом", "дымо" and "мод" stand for words of an earlier list.
+    await boxStore.lookup('LevelBox').write('level', 1);
+    await boxStore
+      .lookup('OpenWords', 'stringList')
+      .write('listOpenWords', ['до', 'ом', 'дом', 'дымо', 'дым', 'мод']);
+    await repository.setWordToWidget();
+    expect(changes()).toEqual([{ word: 'дымоход', wordNumber: 'Осталось 3 из 6' }]);
+  });
+
   it('sends nothing for a stored level beyond its list, and drops a failing host', async () => {
     NavigationService.navigatorKey.attach(new FakeContext('en'));
     const repository = new WidgetRepository();

@@ -6,7 +6,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AdsRepositoryImpl } from './features/ads/data/repo/ads_repository_impl';
 import { deviceLanguageCode } from './l10n/l10n';
 import { MyGame } from './my_game';
-import { startAnalytics } from './platform/analytics';
+import { reportEvent, startAnalytics } from './platform/analytics';
 import { platform } from './platform/registry';
 import { boxStore } from './storage/box';
 import { installFrameProbe, recordSteps } from './frame_probe';
@@ -21,6 +21,14 @@ function mountedRoot(): Root {
   if (!root) throw new Error('The view library is not bound yet.');
   return root;
 }
+
+// A damaged box file is cut back to its intact frames at its open; the cut is reported, and the file
+// as found stays beside it for a later look.
+boxStore.onRecovered = ({ path, copyPath, foundLength, keptLength }) =>
+  reportEvent(
+    `Recovering corrupted box: ${path} cut from ${foundLength} to ${keptLength} bytes, ` +
+      `the file as found kept as ${copyPath}`,
+  );
 
 let steps: StartUpSteps = {
   bindToolkit() {

@@ -9,6 +9,7 @@ import { MyGame } from './my_game';
 import { reportEvent, startAnalytics } from './platform/analytics';
 import { platform } from './platform/registry';
 import { boxStore } from './storage/box';
+import { preferenceStore } from './storage/prefs';
 import { installFrameProbe, recordSteps } from './frame_probe';
 import { main, type StartUpSteps } from './start_up';
 import { StartUpFailure, startUpFailureKind } from './start_up_failure';
@@ -40,6 +41,7 @@ let steps: StartUpSteps = {
   enterImmersive: () => platform.systemChrome.setEnabledSystemUIMode('immersiveSticky'),
   initialiseBoxStore: async () => boxStore.initialise(await documentsFolder),
   openBox: async (name, kind) => void (await boxStore.open(name, kind)),
+  loadPreferences: async () => void (await preferenceStore.getInstance()),
   startAnalytics,
   startAds() {
     void platform.ads.initialize();

@@ -145,6 +145,42 @@ describe("the user's purchases at the local store", () => {
     await expect(request(store)).rejects.toThrow();
   });
 
+  it.each([
+    ['a later clock', 5_000],
+    ['the same millisecond', 0],
+    ['a clock set back', -86_400_000],
+  ])(
+    'never gives an order number again after a kill lost the latest books, with %s',
+    async (_case, clockMove) => {
+      const time = 1_767_000_000_000;
+      const store = new LocalPayments(
+        localStorage,
+        () => undefined,
+        () => time,
+      );
+      store.modes.purchase = 'pay';
+      const kept = (await store.purchase('50coins', 'oneStep')).orderId;
+      const booksBeforeKill = localStorage.getItem(paymentsStorageKey)!;
+      const lost = [
+        (await store.purchase('200coins', 'oneStep')).orderId,
+        (await store.purchase('500coins', 'oneStep')).orderId,
+      ];
+      localStorage.setItem(paymentsStorageKey, booksBeforeKill);
+
+      const next = new LocalPayments(
+        localStorage,
+        () => undefined,
+        () => time + clockMove,
+      );
+      next.modes.purchase = 'pay';
+      const after = [
+        (await next.purchase('50coins', 'oneStep')).orderId,
+        (await next.purchase('50coins', 'oneStep')).orderId,
+      ];
+      expect(new Set([kept, ...lost, ...after]).size).toBe(5);
+    },
+  );
+
   it('starts afresh over a damaged record', async () => {
     localStorage.setItem(paymentsStorageKey, '{not json');
     await expect(new LocalPayments().getPurchases()).resolves.toEqual([]);

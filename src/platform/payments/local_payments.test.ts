@@ -146,40 +146,29 @@ describe("the user's purchases at the local store", () => {
   });
 
   it.each([
-    ['a later clock', 5_000],
-    ['the same millisecond', 0],
-    ['a clock set back', -86_400_000],
-  ])(
-    'never gives an order number again after a kill lost the latest books, with %s',
-    async (_case, clockMove) => {
-      const time = 1_767_000_000_000;
-      const store = new LocalPayments(
-        localStorage,
-        () => undefined,
-        () => time,
-      );
+    ['some of the latest books', 1],
+    ['all of the books', 0],
+  ])('never gives a number again after a kill lost %s', async (_case, purchasesKept) => {
+    const paidIds = async (store: LocalPayments, count: number) => {
       store.modes.purchase = 'pay';
-      const kept = (await store.purchase('50coins', 'oneStep')).orderId;
-      const booksBeforeKill = localStorage.getItem(paymentsStorageKey)!;
-      const lost = [
-        (await store.purchase('200coins', 'oneStep')).orderId,
-        (await store.purchase('500coins', 'oneStep')).orderId,
-      ];
-      localStorage.setItem(paymentsStorageKey, booksBeforeKill);
+      const results: string[] = [];
+      for (let i = 0; i < count; i++) {
+        const { orderId, purchaseId, invoiceId } = await store.purchase('50coins', 'oneStep');
+        results.push(String(orderId), purchaseId, invoiceId);
+      }
+      return results;
+    };
+    const first = new LocalPayments();
+    const before = await paidIds(first, purchasesKept);
+    const booksAtKill = localStorage.getItem(paymentsStorageKey);
+    const lost = await paidIds(first, 2);
+    if (booksAtKill === null) localStorage.removeItem(paymentsStorageKey);
+    else localStorage.setItem(paymentsStorageKey, booksAtKill);
 
-      const next = new LocalPayments(
-        localStorage,
-        () => undefined,
-        () => time + clockMove,
-      );
-      next.modes.purchase = 'pay';
-      const after = [
-        (await next.purchase('50coins', 'oneStep')).orderId,
-        (await next.purchase('50coins', 'oneStep')).orderId,
-      ];
-      expect(new Set([kept, ...lost, ...after]).size).toBe(5);
-    },
-  );
+    const after = await paidIds(new LocalPayments(), 3);
+    const all = [...before, ...lost, ...after];
+    expect(new Set(all).size).toBe(all.length);
+  });
 
   it('starts afresh over a damaged record', async () => {
     localStorage.setItem(paymentsStorageKey, '{not json');

@@ -1,6 +1,6 @@
 import { now } from '../../../platform/clock';
 import { getPreferences, type Preferences } from '../../../storage/prefs';
-import { formatDate, formatLocalDateTime, isLocalDateTime, parseLocalDateTime } from './local_date_time';
+import { formatDate, formatLocalDateTime, parseLocalDateTime } from './local_date_time';
 
 const keys = {
   sumWords: 'sumOpenWords',
@@ -51,21 +51,16 @@ export class StatRepository {
     return enqueue(async () => operation(await this.preferences));
   }
 
-  /** A counter: a stored count below zero can only come from edited storage and reads as absent. */
   private int(p: Preferences, key: string): number {
-    const value = p.getInt(key) ?? 0;
-    return value >= 0 ? value : 0;
+    return p.getInt(key) ?? 0;
   }
 
-  /** The start time, empty when none is stored or its text is not in the stored form (read as absent). */
   private startTime(p: Preferences): string {
-    const text = p.getString(keys.startTime) ?? '';
-    return text === '' || isLocalDateTime(text) ? text : '';
+    return p.getString(keys.startTime) ?? '';
   }
 
-  /** One more on a counter; a counter at the largest exact integer stays there. */
   private increment(p: Preferences, key: string): number {
-    const value = Math.min(this.int(p, key) + 1, Number.MAX_SAFE_INTEGER);
+    const value = this.int(p, key) + 1;
     void p.setInt(key, value);
     return value;
   }

@@ -46,8 +46,9 @@ function startDetached(name: string, step: () => void): void {
 
 /**
  * The start of the app. Orientation, the box store, the five boxes and the preference store are
- * waited for, one after another, so everything saved is in memory before the first screen is built; the outside clients are only
- * started. When a waited step fails, the root view is not mounted and the failure is shown instead.
+ * waited for, one after another, so everything saved is in memory before the first screen is built;
+ * the outside clients are only started. When a waited step fails, the root view is not mounted and
+ * the failure is shown instead.
  */
 export async function main(steps: StartUpSteps): Promise<void> {
   steps.bindToolkit();

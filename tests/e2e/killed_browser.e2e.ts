@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dailyButton, dailyScreen, letter, level1Words, storedPrefs, typedWord } from './daily_support';
+import {
+  coins,
+  dailyButton,
+  dailyScreen,
+  letter,
+  level1Words,
+  storedPrefs,
+  typedWord,
+} from './daily_support';
 import { gamePage, type GameSeed } from './game_support';
 import { KillableBrowser, type BrowserRun } from './killed_browser';
 
@@ -45,7 +53,9 @@ async function clickWord(page: Page, word: string): Promise<void> {
 
 const dailyProgress = (page: Page) => dailyScreen(page).getByRole('progressbar');
 
-test('the daily words found just before the kill are found after it', async ({ baseURL }) => {
+test('the daily words and the bonus received just before a kill are kept, and the day is not paid again', async ({
+  baseURL,
+}) => {
   const words = level1Words.slice(0, 9);
   let run = await startAtHome(baseURL!);
   await dailyButton(run.page).click();
@@ -61,6 +71,21 @@ test('the daily words found just before the kill are found after it', async ({ b
   await dailyButton(run.page).click();
   await expect(dailyProgress(run.page)).toHaveAttribute('aria-valuenow', '0.9');
   expect((await storedPrefs(run.page)).dailyListOpenWordsPref).toEqual(words);
+
+  // The last word and the bonus received, then a kill: the day stays finished and paid once.
+  await clickWord(run.page, 'свекла');
+  await run.page.getByRole('dialog').getByRole('button', { name: 'Получить' }).click();
+  await expect(coins(run.page)).toHaveText('50');
+  await run.page.waitForTimeout(killDelayMs);
+  await run.kill();
+
+  run = await startAtHome(baseURL!);
+  await dailyButton(run.page).click();
+  await expect(
+    run.page.getByRole('dialog').getByText('Завтра откроется новый уровень', { exact: false }),
+  ).toBeVisible();
+  await expect(dailyScreen(run.page)).toHaveCount(0);
+  expect(await run.page.evaluate(() => window.__kermalinFrame?.readBox('LevelBox', 'coins'))).toBe(50);
 });
 
 test('each pack bought just before a kill is credited, in every later run', async ({ baseURL }) => {

@@ -2,6 +2,7 @@ import { appRegistry, holderNames } from './my_game';
 import { platform } from './platform/registry';
 import { boxesToOpen, type StartUpSteps } from './start_up';
 import { boxStore } from './storage/box';
+import { movedMarkKey, preferencesBoxName } from './storage/prefs';
 import { clickSoundCount } from './toolkit/click_sound';
 
 /** What browser tests read of the app frame, on `window.__kermalinFrame` in their builds only. */
@@ -15,6 +16,8 @@ export interface FrameProbe {
   clicks(): number;
   /** A stored value of an open box, as the game reads it (null when absent). */
   readBox(name: string, key: string): unknown;
+  /** Every stored preference by key, from the preference store's box. */
+  preferences(): Record<string, unknown>;
 }
 
 declare global {
@@ -30,6 +33,11 @@ const probe: FrameProbe = {
   clicks: clickSoundCount,
   readBox: (name, key) =>
     boxStore.lookup(name, boxesToOpen.find(([boxName]) => boxName === name)?.[1]).read(key),
+  preferences() {
+    const box = boxStore.lookup(preferencesBoxName);
+    const keys = box.keys().filter((key) => key !== movedMarkKey);
+    return Object.fromEntries(keys.map((key) => [key, box.read(String(key))]));
+  },
 };
 
 /** Wraps every step so that its start and, for a promise, its end are recorded. */

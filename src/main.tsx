@@ -6,9 +6,10 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AdsRepositoryImpl } from './features/ads/data/repo/ads_repository_impl';
 import { deviceLanguageCode } from './l10n/l10n';
 import { MyGame } from './my_game';
-import { startAnalytics } from './platform/analytics';
+import { reportEvent, startAnalytics } from './platform/analytics';
 import { platform } from './platform/registry';
 import { boxStore } from './storage/box';
+import { preferenceStore } from './storage/prefs';
 import { installFrameProbe, recordSteps } from './frame_probe';
 import { main, type StartUpSteps } from './start_up';
 import { StartUpFailure, startUpFailureKind } from './start_up_failure';
@@ -22,6 +23,14 @@ function mountedRoot(): Root {
   return root;
 }
 
+// A damaged box file is cut back to its intact frames at its open; the cut is reported, and the file
+// as found stays beside it for a later look.
+boxStore.onRecovered = ({ path, copyPath, foundLength, keptLength }) =>
+  reportEvent(
+    `Recovering corrupted box: ${path} cut from ${foundLength} to ${keptLength} bytes, ` +
+      `the file as found kept as ${copyPath}`,
+  );
+
 let steps: StartUpSteps = {
   bindToolkit() {
     const element = document.getElementById('root');
@@ -32,6 +41,7 @@ let steps: StartUpSteps = {
   enterImmersive: () => platform.systemChrome.setEnabledSystemUIMode('immersiveSticky'),
   initialiseBoxStore: async () => boxStore.initialise(await documentsFolder),
   openBox: async (name, kind) => void (await boxStore.open(name, kind)),
+  loadPreferences: async () => void (await preferenceStore.getInstance()),
   startAnalytics,
   startAds() {
     void platform.ads.initialize();

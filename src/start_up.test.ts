@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { main, type StartUpSteps } from './start_up';
+import { boxesToOpen, main, type StartUpSteps } from './start_up';
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -33,6 +33,7 @@ function recorder() {
     },
     initialiseBoxStore: () => wait('store'),
     openBox: (name, kind) => wait(`open ${name} ${kind}`),
+    loadPreferences: () => wait('preferences'),
     startAnalytics: () => void log.push('analytics'),
     startAds: () => void log.push('ads'),
     startReview: () => {
@@ -53,7 +54,7 @@ function recorder() {
 }
 
 describe('start-up', () => {
-  it('waits for the orientation, the store and each box in turn, then starts the clients and the app', async () => {
+  it('waits for the orientation, the store, each box and the preferences in turn, then starts the clients and the app', async () => {
     const { log, steps, settle } = recorder();
     const done = main(steps);
     expect(log).toEqual(['bind', 'portrait']);
@@ -72,8 +73,10 @@ describe('start-up', () => {
       expect(log.slice(4)).toEqual(boxes.slice(0, i + 1));
       await settle(box);
     }
+    expect(log.slice(9)).toEqual(['preferences']);
+    await settle('preferences');
     await done;
-    expect(log.slice(9)).toEqual(['analytics', 'ads', 'review', 'run']);
+    expect(log.slice(10)).toEqual(['analytics', 'ads', 'review', 'run']);
   });
 
   it('shows the failure and mounts nothing when a box cannot be opened', async () => {
@@ -87,6 +90,18 @@ describe('start-up', () => {
     expect(log.slice(-2)).toEqual(['open LevelBoxContrary any', 'failure Error: locked']);
     expect(log).not.toContain('run');
     expect(log).not.toContain('analytics');
+  });
+
+  it('shows the failure and mounts nothing when the preferences cannot be loaded', async () => {
+    const { log, steps, settle } = recorder();
+    const done = main(steps);
+    await settle('portrait');
+    await settle('store');
+    for (const [name, kind] of boxesToOpen) await settle(`open ${name} ${kind}`);
+    await settle('preferences', new Error('no file'));
+    await done;
+    expect(log.slice(-2)).toEqual(['preferences', 'failure Error: no file']);
+    expect(log).not.toContain('run');
   });
 
   it('goes on to the app when starting a client fails', async () => {
@@ -106,6 +121,7 @@ describe('start-up', () => {
       'ProductPurchases stringList',
     ])
       await settle(`open ${name}`);
+    await settle('preferences');
     await done;
     expect(log.slice(-3)).toEqual(['analytics', 'review', 'run']);
     expect(error).toHaveBeenCalled();

@@ -21,6 +21,8 @@ export interface StartUpSteps {
   initialiseBoxStore(): Promise<void>;
   /** 5. One box. */
   openBox(name: string, kind: BoxKind): Promise<void>;
+  /** 5a. The preference store, loaded into memory from its box (so its reads never wait later). */
+  loadPreferences(): Promise<void>;
   /** 6. Analytics: error reports from now on, activation started. */
   startAnalytics(): void;
   /** 7. The ad client, and one interstitial and one rewarded advertisement loading. */
@@ -43,9 +45,10 @@ function startDetached(name: string, step: () => void): void {
 }
 
 /**
- * The start of the app. Orientation, the box store and the five boxes are waited for, one after
- * another, so every box is open before the first screen is built; the outside clients are only
- * started. When a waited step fails, the root view is not mounted and the failure is shown instead.
+ * The start of the app. Orientation, the box store, the five boxes and the preference store are
+ * waited for, one after another, so everything saved is in memory before the first screen is built;
+ * the outside clients are only started. When a waited step fails, the root view is not mounted and
+ * the failure is shown instead.
  */
 export async function main(steps: StartUpSteps): Promise<void> {
   steps.bindToolkit();
@@ -54,6 +57,7 @@ export async function main(steps: StartUpSteps): Promise<void> {
     void steps.enterImmersive();
     await steps.initialiseBoxStore();
     for (const [name, kind] of boxesToOpen) await steps.openBox(name, kind);
+    await steps.loadPreferences();
   } catch (error) {
     steps.showFailure(error);
     return;

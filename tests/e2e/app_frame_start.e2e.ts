@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { homeButton, homePage, openHome, recordThemes, shownThemes } from './app_frame_support';
 
-test('start-up opens the boxes one after another before the app, and starts the clients without waiting', async ({
+test('start-up opens the boxes and loads the preferences one after another before the app, and starts the clients without waiting', async ({
   page,
 }) => {
   await openHome(page);
@@ -15,6 +15,8 @@ test('start-up opens the boxes one after another before the app, and starts the 
     'initialiseBoxStore',
     'initialiseBoxStore done',
     ...boxes.flatMap((box) => [`openBox ${box}`, `openBox ${box} done`]),
+    'loadPreferences',
+    'loadPreferences done',
     'startAnalytics',
     'startAds',
     'startReview',

@@ -73,3 +73,33 @@ test('a saved game that cannot be decoded is reported as damaged, and its file i
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   expect(await callStorage(page, 'fileHex', 'levelbox.box')).toBe(before);
 });
+
+test('a damaged first frame of the saved game is cut as before, with the file as found kept beside it and the cut reported', async ({
+  page,
+}) => {
+  await setLanguages(page, ['ru-RU']);
+  await page.goto('/tests/e2e/pages/storage.html');
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  expect(await callStorage(page, 'open', [['LevelBox', 'any']])).toBeNull();
+  await callStorage(page, 'write', 'LevelBox', 'coins', 60);
+  await callStorage(page, 'write', 'LevelBox', 'level', 3);
+  const intact = await callStorage(page, 'fileHex', 'levelbox.box');
+  // A byte of the first frame's key flipped: its checksum no longer matches.
+  const damaged =
+    intact.slice(0, 12) +
+    (parseInt(intact.slice(12, 14), 16) ^ 1).toString(16).padStart(2, '0') +
+    intact.slice(14);
+  await callStorage(page, 'replaceHex', 'levelbox.box', damaged);
+
+  await page.goto('/');
+  await expect(homeButton(page, 'Игра')).toBeVisible();
+  const events = await page.evaluate(() => window.__kermalin?.events() ?? []);
+  expect(events.filter((event) => event.startsWith('Recovering corrupted box'))).toEqual([
+    `Recovering corrupted box: levelbox.box cut from ${damaged.length / 2} to 0 bytes, the file as found kept as levelbox.box.damaged-1`,
+  ]);
+
+  await page.goto('/tests/e2e/pages/storage.html');
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  expect(await callStorage(page, 'fileHex', 'levelbox.box.damaged-1')).toBe(damaged);
+  expect(await callStorage(page, 'fileHex', 'levelbox.box')).toBe('');
+});

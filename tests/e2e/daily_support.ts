@@ -79,17 +79,7 @@ export async function typeWord(page: Page, source: string, word: string): Promis
 
 /** Everything the daily game stores, as the preference store keeps it. */
 export async function storedPrefs(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const values: Record<string, unknown> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i);
-      if (key === null || !key.startsWith('prefs.')) continue;
-      values[key.slice('prefs.'.length)] = (
-        JSON.parse(localStorage.getItem(key) ?? 'null') as { value: unknown }
-      ).value;
-    }
-    return values;
-  });
+  return page.evaluate(() => window.__kermalinFrame?.preferences() ?? {});
 }
 
 export function dialog(page: Page): Locator {

@@ -114,5 +114,9 @@ test('a real OPFS file cut short in a write opens with the frames before the cut
   expect(await call(page, 'logLines')).toEqual(['Restoring compacted file.']);
 
   await reload(page);
-  expect(await call(page, 'fileNames')).toEqual(['levelbox.box', 'levelbox.lock']);
+  // The file as the cut found it stays beside the box.
+  expect(await call(page, 'fileNames')).toEqual(['levelbox.box', 'levelbox.box.damaged-1', 'levelbox.lock']);
+  expect(await call(page, 'fileHex', 'levelbox.box.damaged-1')).toBe(
+    coinsFrameHex(14) + coinsFrameHex(99).slice(0, 20),
+  );
 });

@@ -145,6 +145,31 @@ describe("the user's purchases at the local store", () => {
     await expect(request(store)).rejects.toThrow();
   });
 
+  it.each([
+    ['some of the latest books', 1],
+    ['all of the books', 0],
+  ])('never gives a number again after a kill lost %s', async (_case, purchasesKept) => {
+    const paidIds = async (store: LocalPayments, count: number) => {
+      store.modes.purchase = 'pay';
+      const results: string[] = [];
+      for (let i = 0; i < count; i++) {
+        const { orderId, purchaseId, invoiceId } = await store.purchase('50coins', 'oneStep');
+        results.push(String(orderId), purchaseId, invoiceId);
+      }
+      return results;
+    };
+    const first = new LocalPayments();
+    const before = await paidIds(first, purchasesKept);
+    const booksAtKill = localStorage.getItem(paymentsStorageKey);
+    const lost = await paidIds(first, 2);
+    if (booksAtKill === null) localStorage.removeItem(paymentsStorageKey);
+    else localStorage.setItem(paymentsStorageKey, booksAtKill);
+
+    const after = await paidIds(new LocalPayments(), 3);
+    const all = [...before, ...lost, ...after];
+    expect(new Set(all).size).toBe(all.length);
+  });
+
   it('starts afresh over a damaged record', async () => {
     localStorage.setItem(paymentsStorageKey, '{not json');
     await expect(new LocalPayments().getPurchases()).resolves.toEqual([]);

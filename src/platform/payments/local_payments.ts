@@ -35,6 +35,12 @@ interface StoredState {
 /** The stand-in store's own storage key, apart from the app's preferences, as a store's server is. */
 export const paymentsStorageKey = 'kermalin.standin.store';
 
+/** Eight random letters and digits, told apart from another run's with near certainty. */
+function newRunTag(): string {
+  const alphabet = '0123456789abcdefghijklmnopqrstuvwxyz';
+  return Array.from(crypto.getRandomValues(new Uint8Array(8)), (byte) => alphabet[byte % 36]).join('');
+}
+
 function later<T>(make: () => T): Promise<T> {
   return new Promise((resolve, reject) =>
     setTimeout(() => {
@@ -52,6 +58,12 @@ function later<T>(make: () => T): Promise<T> {
  * storage key, so a reload of the page is a restart of the app with the store's memory intact.
  */
 export class LocalPayments implements PaymentsClient {
+  /**
+   * Put in every number this client gives out. The books live in localStorage, which a killed
+   * browser may leave some writes behind: the sequence may then go back, but a new run's tag differs.
+   */
+  private readonly runTag = newRunTag();
+
   readonly modes: PaymentModes = {
     catalogFails: false,
     purchase: 'ask',
@@ -137,7 +149,7 @@ export class LocalPayments implements PaymentsClient {
   ): PurchaseRecord {
     const state = this.read();
     state.sequence += 1;
-    const number = String(state.sequence).padStart(6, '0');
+    const number = `${String(state.sequence).padStart(6, '0')}-${this.runTag}`;
     const record: PurchaseRecord = {
       kind: 'product',
       purchaseId: `purchase-${number}`,

@@ -1,6 +1,13 @@
 import { BoxError, messages } from './box_error.ts';
 import type { BoxFile } from './box_file.ts';
-import { cloneValue, typeName, type BoxKind, type BoxValue, type ValueOfKind } from './box_value.ts';
+import {
+  cloneValue,
+  typeName,
+  type BoxKey,
+  type BoxKind,
+  type BoxValue,
+  type ValueOfKind,
+} from './box_value.ts';
 import { compact, needsCompaction } from './compaction.ts';
 import { decodeFrame, encodeFrame } from './frame_codec.ts';
 import type { Frame, Keystore, Transaction } from './keystore.ts';
@@ -21,6 +28,8 @@ export interface Box<K extends BoxKind = 'any'> {
   readonly kind: K;
   /** The value under `key`, or null when it is absent; from memory, never waiting. */
   read(key: string): ValueOfKind<K> | null;
+  /** The keys that hold a value now, from memory, in no particular order. */
+  keys(): BoxKey[];
   /**
    * Puts `value` under `key`. Memory holds the new value before this returns; the promise settles
    * when the frame is in the file (and after any compaction that the write started). A failed write
@@ -45,6 +54,10 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
     if (this.kind === 'stringList') return this.stringList(frame.value);
     // A copy: changing what was read never changes the box without a write.
     return cloneValue(frame.value) as ValueOfKind<K>;
+  }
+
+  keys(): BoxKey[] {
+    return this.keystore.liveFrames().map((frame) => frame.key);
   }
 
   write(key: string, value: ValueOfKind<K>, options: WriteOptions = {}): Promise<void> {

@@ -7,6 +7,19 @@ import { replay } from './replay.ts';
 export const dataExtension = '.box';
 export const compactionExtension = '.compact';
 export const lockExtension = '.lock';
+/** Put after the data file's name, with a number, on the copies kept of damaged data files. */
+export const damagedCopyMark = '.damaged-';
+
+/** A data file that was cut back to its intact frames when its box opened. */
+export interface BoxRecovery {
+  /** The data file's path in the documents folder. */
+  readonly path: string;
+  /** Where the copy of the file as it was found lies. */
+  readonly copyPath: string;
+  /** The file's length as found, and the length of the intact frames that were kept. */
+  readonly foundLength: number;
+  readonly keptLength: number;
+}
 
 export interface BoxPaths {
   readonly data: string;
@@ -65,6 +78,7 @@ export class BoxFile {
     paths: BoxPaths,
     keystore: Keystore,
     log: (line: string) => void,
+    onRecovered: (recovery: BoxRecovery) => void = () => undefined,
   ): Promise<BoxFile> {
     const folderMade = settled(folder.makeFolder(dir));
     const lockTaken = settled(folder.lock(paths.lock));
@@ -91,7 +105,11 @@ export class BoxFile {
       const { validLength, damaged } = replay(bytes, keystore);
       if (damaged) {
         log(messages.recovering);
+        // The frames after the damage may be intact: the file as found is kept beside it before
+        // the cut, so nothing written is destroyed. Without that copy the box does not open.
+        const copyPath = await keepDamagedCopy(folder, paths.data, bytes);
         await folder.truncate(paths.data, validLength);
+        onRecovered({ path: paths.data, copyPath, foundLength: bytes.length, keptLength: validLength });
       }
       return new BoxFile(folder, paths, lock, validLength);
     } catch (error) {
@@ -139,6 +157,23 @@ export class BoxFile {
   close(): Promise<void> {
     return closeFiles(this.folder, this.paths, this.lock);
   }
+}
+
+/**
+ * Writes `bytes` to the first free copy name beside the data file (".damaged-1", "-2", …), so a
+ * later recovery never overwrites an earlier copy; gives the copy's path.
+ */
+async function keepDamagedCopy(
+  folder: DocumentsFolder,
+  dataPath: string,
+  bytes: Uint8Array,
+): Promise<string> {
+  let number = 1;
+  while (await folder.exists(`${dataPath}${damagedCopyMark}${number}`)) number += 1;
+  const copyPath = `${dataPath}${damagedCopyMark}${number}`;
+  await folder.createOrEmpty(copyPath);
+  await folder.append(copyPath, bytes);
+  return copyPath;
 }
 
 type Settled<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };

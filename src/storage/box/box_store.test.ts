@@ -237,6 +237,61 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
     });
 
     it.each([
+      ['first', 0],
+      ['middle', 2],
+      ['last', 3],
+    ])(
+      'keeps the file as found beside it when a byte of the %s frame is flipped, and reports the cut',
+      async (_, frameIndex) => {
+        const bytes = await severalFrames();
+        const frames = framesOf(bytes);
+        const start = frameIndex === 0 ? 0 : frames[frameIndex - 1]!.end;
+        const damaged = bytes.slice();
+        damaged[start + 6]! ^= 0x01;
+        await device.setFile('levelbox.box', damaged);
+        await restart();
+        const recoveries: unknown[] = [];
+        store.onRecovered = (recovery) => recoveries.push(recovery);
+        await store.open('LevelBox', 'any');
+
+        expect(await device.file('levelbox.box')).toEqual(bytes.subarray(0, start));
+        expect(await device.file('levelbox.box.damaged-1')).toEqual(damaged);
+        expect(recoveries).toEqual([
+          {
+            path: 'levelbox.box',
+            copyPath: 'levelbox.box.damaged-1',
+            foundLength: damaged.length,
+            keptLength: start,
+          },
+        ]);
+      },
+    );
+
+    it('never overwrites the copy of an earlier recovery', async () => {
+      const first = concat([encodeFrame('coins', 60), Uint8Array.of(9, 9, 9)]);
+      await device.setFile('levelbox.box', first);
+      await (await store.open('LevelBox', 'any')).write('level', 4);
+      await restart();
+      const second = concat([(await device.file('levelbox.box'))!, Uint8Array.of(7)]);
+      await device.setFile('levelbox.box', second);
+      await restart();
+      const box = await store.open('LevelBox', 'any');
+
+      expect([box.read('coins'), box.read('level')]).toEqual([60, 4]);
+      expect(await device.file('levelbox.box.damaged-1')).toEqual(first);
+      expect(await device.file('levelbox.box.damaged-2')).toEqual(second);
+    });
+
+    it('fails the open and leaves the damaged file whole when its copy cannot be written', async () => {
+      const damaged = concat([encodeFrame('coins', 60), Uint8Array.of(9, 9, 9)]);
+      await device.setFile('levelbox.box', damaged);
+      await restart();
+      device.failNext({ op: 'append', path: 'levelbox.box.damaged-1', error: new Error('disk full') });
+      await expect(store.open('LevelBox', 'any')).rejects.toThrow('disk full');
+      expect(await device.file('levelbox.box')).toEqual(damaged);
+    });
+
+    it.each([
       ['zero bytes, as a file grown but not yet written when the device stopped', new Uint8Array(16)],
       ['a length of 3', Uint8Array.of(3, 0, 0, 0, 0, 0, 0, 0)],
     ])('cuts off a tail of %s', async (_, tail) => {

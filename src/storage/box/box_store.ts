@@ -1,13 +1,15 @@
 import type { DocumentsFolder } from '../files/documents_folder.ts';
 import { OpenBox, type Box } from './box.ts';
 import { BoxError, messages } from './box_error.ts';
-import { BoxFile, boxPaths } from './box_file.ts';
+import { BoxFile, boxPaths, type BoxRecovery } from './box_file.ts';
 import type { BoxKind } from './box_value.ts';
 import { Keystore } from './keystore.ts';
 
 export interface BoxStoreOptions {
   /** Where the store's log lines go ("Recovering corrupted box.", "Restoring compacted file."). */
   readonly log?: (line: string) => void;
+  /** Told of every data file that was cut back to its intact frames when its box opened. */
+  readonly onRecovered?: (recovery: BoxRecovery) => void;
 }
 
 /**
@@ -20,9 +22,12 @@ export class BoxStore {
   private readonly boxes = new Map<string, OpenBox<BoxKind>>();
   private readonly opening = new Map<string, Promise<OpenBox<BoxKind>>>();
   private readonly log: (line: string) => void;
+  /** Told of every recovery of a damaged data file; the app reports them. */
+  onRecovered: (recovery: BoxRecovery) => void;
 
   constructor(options: BoxStoreOptions = {}) {
     this.log = options.log ?? ((line) => console.log(line));
+    this.onRecovered = options.onRecovered ?? (() => undefined);
   }
 
   /**
@@ -49,7 +54,9 @@ export class BoxStore {
     const folder = this.folder;
     if (!folder) throw new BoxError('The box store has not been initialised: call initialise first.');
 
-    const opening = openBox(folder, this.dir, lowerName, kind, this.log);
+    const opening = openBox(folder, this.dir, lowerName, kind, this.log, (recovery) =>
+      this.onRecovered(recovery),
+    );
     this.opening.set(lowerName, opening);
     try {
       const box = await opening;
@@ -82,9 +89,10 @@ async function openBox<K extends BoxKind>(
   name: string,
   kind: K,
   log: (line: string) => void,
+  onRecovered: (recovery: BoxRecovery) => void,
 ): Promise<OpenBox<K>> {
   const keystore = new Keystore();
-  const file = await BoxFile.open(folder, dir, boxPaths(dir, name), keystore, log);
+  const file = await BoxFile.open(folder, dir, boxPaths(dir, name), keystore, log, onRecovered);
   return new OpenBox(name, kind, keystore, file);
 }
 

@@ -1,3 +1,5 @@
+import { boxStore } from '../box/index.ts';
+import { BoxPreferenceBackend, preferencesBoxName } from './box_preference_backend.ts';
 import { LocalStorageBackend } from './local_storage_backend.ts';
 import type { PreferenceBackend, PreferenceEntry, PreferenceKind } from './preference_backend.ts';
 
@@ -146,8 +148,13 @@ export function createPreferenceStore(backend: PreferenceBackend): PreferenceSto
   return new PreferenceStore(backend);
 }
 
-/** The app's preference store, over `localStorage`. */
-export const preferenceStore = new PreferenceStore(new LocalStorageBackend());
+/**
+ * The app's preference store, in the box "Preferences" of the app's box store; the entries that
+ * earlier versions kept in `localStorage` are moved into it at the first load.
+ */
+export const preferenceStore = new PreferenceStore(
+  new BoxPreferenceBackend(() => boxStore.open(preferencesBoxName, 'any'), new LocalStorageBackend()),
+);
 
 /** Requests the app's shared preference object. */
 export function getPreferences(): Promise<Preferences> {

@@ -23,6 +23,8 @@ export interface StorageHarness {
   fileHex(name: string): Promise<string>;
   /** Appends bytes given as hex to a file of the documents folder, as a write cut short leaves them. */
   appendHex(name: string, hex: string): Promise<void>;
+  /** Puts bytes given as hex in place of a file of the documents folder, as damage on the device leaves them. */
+  replaceHex(name: string, hex: string): Promise<void>;
   /** Moves a file of the documents folder over another name, as a compaction does. */
   rename(from: string, to: string): Promise<void>;
 }
@@ -79,6 +81,11 @@ const harness: StorageHarness = {
   async appendHex(name, hex) {
     const bytes = Uint8Array.from(hex.match(/../g) ?? [], (pair) => parseInt(pair, 16));
     await (await documentsFolder()).append(name, bytes);
+  },
+  async replaceHex(name, hex) {
+    const folder = await documentsFolder();
+    await folder.createOrEmpty(name);
+    await harness.appendHex(name, hex);
   },
   async rename(from, to) {
     await (await documentsFolder()).renameOver(from, to);

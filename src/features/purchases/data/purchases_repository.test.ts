@@ -40,16 +40,29 @@ describe('PurchasesRepository start-up recovery', () => {
   it.each([
     ['an empty purchase list', [], [], null, null, [], false],
     [
-      'a last purchase not confirmed, beside an older confirmed one',
+      'an older confirmed purchase behind a last one not confirmed',
       [
         purchase({ invoiceId: 'i-1', orderId: 'o-1' }),
         purchase({ invoiceId: 'i-2', orderId: 'o-2', status: 'paid' }),
       ],
       [],
-      null,
-      null,
-      [],
-      false,
+      510,
+      ['o-1'],
+      creditEvents(500),
+      true,
+    ],
+    [
+      'every unrecorded pack among several, oldest invoice first',
+      [
+        purchase({ invoiceId: 'i-3', orderId: 'o-3', productId: '50coins' }),
+        purchase({ invoiceId: 'i-1' }),
+        purchase({ invoiceId: 'i-2', orderId: 'o-2', productId: '200coins' }),
+      ],
+      ['o-1'],
+      260,
+      ['o-1', 'o-2', 'o-3'],
+      creditEvents(250),
+      true,
     ],
     ['a subscription', [purchase({ kind: 'subscription' })], [], null, null, [], false],
     ['a purchase without an order identifier', [purchase({ orderId: null })], [], null, null, [], false],
@@ -195,32 +208,65 @@ describe('PurchasesRepository credit under failed writes and a crash', () => {
   }
 
   it.each([
-    // A failed wallet write is undone in memory and records nothing.
-    ['the wallet write fails', walletFile, null],
-    // A failed record takes the coins back: the wallet reads its starting 10 again.
-    ['the order record fails', ordersFile, 10],
+    // A failed wallet write is undone in memory and records nothing; the next start credits the pack.
+    ['the wallet write fails', walletFile, 'rejects', null, null, 510],
+    // A failed record keeps the coins; the next start credits the pack a second time, never not at all.
+    ['the order record fails', ordersFile, 'resolves', 510, null, 1010],
   ])(
-    '%s: nothing is credited now, and the next start credits the pack once',
-    async (_name, path, walletNow) => {
+    '%s: the pack reaches the wallet by the next start, and only that once',
+    async (_name, path, outcome, walletNow, storedNow, walletAfterStart) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       folder.failNext({ op: 'append', path });
-      await expect(new PurchasesRepository().creditPurchase('o-1', '500coins')).rejects.toThrow();
+      const credit = new PurchasesRepository().creditPurchase('o-1', '500coins');
+      if (outcome === 'rejects') await expect(credit).rejects.toThrow();
+      else await expect(credit).resolves.toBe(500);
       expect(wallet()).toBe(walletNow);
-      expect(storedOrders()).toBeNull();
+      expect(storedOrders()).toEqual(storedNow);
 
       await recoverAtNextStart();
-      expect(wallet()).toBe(510);
+      expect(wallet()).toBe(walletAfterStart);
       expect(storedOrders()).toEqual(['o-1']);
-      // And only once: a further start finds the order recorded.
+      // A further start finds the order recorded.
       await recoverAtNextStart();
-      expect(wallet()).toBe(510);
+      expect(wallet()).toBe(walletAfterStart);
     },
   );
 
-  it('a later credit of the order goes ahead once a failed one has ended', async () => {
+  it.each([
+    // The order whose record failed is recorded with the next one: each pack is credited once.
+    ['the first', ['o-1'], 1010, ['o-1', 'o-2'], 1010],
+    ['the second', ['o-2'], 1010, ['o-1'], 1510],
+    ['both', ['o-1', 'o-2'], 1010, null, 2010],
+  ])(
+    'with %s of two records failing, both paid packs are in the wallet now and after restarts',
+    async (_name, failing, walletNow, storedNow, walletAfterStarts) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const repository = new PurchasesRepository();
+      for (const orderId of ['o-1', 'o-2']) {
+        if (failing.includes(orderId)) folder.failNext({ op: 'append', path: ordersFile });
+        expect(await repository.creditPurchase(orderId, '500coins')).toBe(500);
+      }
+      expect(wallet()).toBe(walletNow);
+      expect(storedOrders()).toEqual(storedNow);
+      expect(error).toHaveBeenCalledTimes(failing.length);
+
+      const confirmedBoth = [purchase(), purchase({ purchaseId: 'p-2', invoiceId: 'i-2', orderId: 'o-2' })];
+      for (let start = 0; start < 2; start++) {
+        await nextStart(folder);
+        installPayments({ getPurchases: () => Promise.resolve(confirmedBoth) });
+        await new PurchasesRepository().getLastPurchase();
+      }
+      expect(wallet()).toBe(walletAfterStarts);
+      expect(storedOrders()).toEqual(['o-1', 'o-2']);
+    },
+  );
+
+  it('a later credit of an order whose record failed records it without paying again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     folder.failNext({ op: 'append', path: ordersFile });
     const repository = new PurchasesRepository();
-    await expect(repository.creditPurchase('o-1', '500coins')).rejects.toThrow();
     expect(await repository.creditPurchase('o-1', '500coins')).toBe(500);
+    expect(await repository.creditPurchase('o-1', '500coins')).toBe(0);
     expect(wallet()).toBe(510);
     expect(storedOrders()).toEqual(['o-1']);
   });

@@ -16,6 +16,10 @@ const purchasesKey = 'ProductPurchases';
 // credit it while its record is not yet stored.
 const creditsUnderWay = new WeakMap<Box<'stringList'>, Set<string>>();
 
+// The orders whose coins reached the wallet in this run while their record could not be written: a
+// later credit of one of them in this run only writes the record again, and never pays twice.
+const recordsOwed = new WeakMap<Box<'stringList'>, Set<string>>();
+
 /** The coins each pack credits, by product identifier; any other identifier credits nothing. */
 const packCoins: ReadonlyMap<string, number> = new Map([
   ['2000coins', 2000],
@@ -35,11 +39,11 @@ export function coinsOfProduct(productId: string): number {
  * purchases are kept under "ProductPurchases" in the box of that name, in the order stored.
  *
  * An order is credited once: only while its identifier is nowhere in that list and no credit of it
- * is under way. The coins reach the wallet's file first and the order is recorded after them; a
- * record that cannot be written takes the coins back, so a failed write of either box leaves the
- * order uncredited for the recovery at the next start. The two boxes are separate files: a crash
- * between the two appends leaves the coins without the record, so the pack may be credited again at
- * the next start, but it is never lost.
+ * is under way. The coins reach the wallet's file first and the order is recorded after them. A
+ * paid pack is never lost: a record that cannot be written keeps the coins, and the order goes into
+ * the next record this run writes (a run that writes none leaves it for the next start to credit
+ * once more); a failed wallet write records nothing, for the recovery at the next start. The two boxes are separate files, so a crash between the two
+ * appends may likewise credit a pack twice, but never not at all.
  */
 export class PurchasesRepository {
   /** The wallet as the recovery last read it. */
@@ -99,28 +103,24 @@ export class PurchasesRepository {
   }
 
   /**
-   * Credits one paid purchase, at most once per order: answers the coins credited, 0 when its order
-   * was already recorded or is being credited, or its product is no pack. The pack is added to the
-   * wallet and, once that is in the file, the order is recorded; when the record fails the coins are
-   * taken back and the failure reaches the caller, as does a failed wallet write (nothing is recorded
-   * then). A purchase of any other non-empty product is recorded without coins; one without an order
-   * identifier is credited unrecorded.
+   * Credits one paid purchase, at most once per order in a run: answers the coins credited, 0 when
+   * its order was already recorded or is being credited, or its product is no pack. The pack is
+   * added to the wallet and, once that is in the file, the order is recorded. A failed wallet write
+   * reaches the caller and records nothing; a failed record is reported and keeps the coins, and the
+   * order is recorded with the next record this run writes (a later credit of it in this run writes
+   * it without paying again). A purchase of any
+   * other non-empty product is recorded without coins; one without an order identifier is credited
+   * unrecorded.
    */
   async creditPurchase(orderId: string | null, productId: string): Promise<number> {
-    const underWay = this.creditsUnderWay();
+    const underWay = this.runSet(creditsUnderWay);
     if (orderId !== null && (this.isOrderRecorded(orderId) || underWay.has(orderId))) return 0;
-    const coins = coinsOfProduct(productId);
+    const paidBefore = orderId !== null && this.runSet(recordsOwed).has(orderId);
+    const coins = paidBefore ? 0 : coinsOfProduct(productId);
     if (orderId !== null) underWay.add(orderId);
     try {
       if (coins > 0) await this.levelRepository.addCoins(coins);
-      if (productId !== '') {
-        try {
-          await this.writePurchaseToBox(orderId);
-        } catch (error) {
-          if (coins > 0) await this.levelRepository.reduceCoins(coins);
-          throw error;
-        }
-      }
+      if (productId !== '') await this.recordOrder(orderId);
     } finally {
       if (orderId !== null) underWay.delete(orderId);
     }
@@ -128,22 +128,27 @@ export class PurchasesRepository {
   }
 
   /**
-   * The start-up recovery of a purchase the store confirmed but the wallet never received: the
-   * latest purchase by invoice identifier is credited when it is a confirmed product purchase of a
-   * pack whose order is not recorded yet. A failure of the store reaches the caller.
+   * The start-up recovery of purchases the store confirmed but the wallet never received: every
+   * confirmed product purchase of a pack whose order is not recorded is credited, oldest invoice
+   * first. With no confirmed product purchase at all it ends with nothing sent; otherwise the
+   * wallet's holder is refreshed and the coins credited are reported and shown. A failure of the
+   * store reaches the caller.
    */
   async getLastPurchase(): Promise<void> {
     const purchases = await platform.payments.getPurchases();
-    const last = lastByInvoice(purchases);
-    if (last === undefined || last.kind !== 'product' || last.status !== 'confirmed') return;
-    // Without an order identifier nothing could mark the purchase as credited, so it would be paid
-    // out at every start; such a record is left alone.
-    if (last.orderId === null) return;
+    // Without an order identifier nothing could mark a purchase as credited, so it would be paid
+    // out at every start; such records are left alone.
+    const confirmed = byInvoice(purchases).filter(
+      (purchase): purchase is PurchaseRecord & { orderId: string } =>
+        purchase.kind === 'product' && purchase.status === 'confirmed' && purchase.orderId !== null,
+    );
+    if (confirmed.length === 0) return;
 
-    const credited =
-      this.isOrderRecorded(last.orderId) || coinsOfProduct(last.productId) === 0
-        ? 0
-        : await this.creditPurchase(last.orderId, last.productId);
+    let credited = 0;
+    for (const purchase of confirmed) {
+      if (this.isOrderRecorded(purchase.orderId) || coinsOfProduct(purchase.productId) === 0) continue;
+      credited += await this.creditPurchase(purchase.orderId, purchase.productId);
+    }
 
     const context = this.context;
     if (context !== null) setTimeout(() => context.read(CoinsBloc).add(new ChangeCoinsEvent()), 0);
@@ -158,9 +163,29 @@ export class PurchasesRepository {
     }
   }
 
-  private creditsUnderWay(): Set<string> {
-    let orders = creditsUnderWay.get(this.purchasesBox);
-    if (orders === undefined) creditsUnderWay.set(this.purchasesBox, (orders = new Set()));
+  /**
+   * Records the order together with any order of this run whose record failed earlier, so one
+   * written record settles them all. A failure is reported and remembered for this run, never
+   * passed on: the coins are in the wallet already.
+   */
+  private async recordOrder(orderId: string | null): Promise<void> {
+    if (orderId === null) return;
+    const owed = this.runSet(recordsOwed);
+    owed.add(orderId);
+    const unrecorded = [...owed].filter((id) => !this.isOrderRecorded(id));
+    try {
+      await this.purchasesBox.write(purchasesKey, [...this.storedOrderIds(), ...unrecorded]);
+      for (const id of unrecorded) owed.delete(id);
+    } catch (error) {
+      console.error(`The orders ${unrecorded.join(', ')} are credited but could not be recorded:`, error);
+      platform.analytics.reportUnhandledError(error);
+    }
+  }
+
+  /** This run's set of orders in `sets`, shared by every repository over the same box of records. */
+  private runSet(sets: WeakMap<Box<'stringList'>, Set<string>>): Set<string> {
+    let orders = sets.get(this.purchasesBox);
+    if (orders === undefined) sets.set(this.purchasesBox, (orders = new Set()));
     return orders;
   }
 
@@ -169,13 +194,9 @@ export class PurchasesRepository {
   }
 }
 
-/** The purchase whose invoice identifier sorts last, by plain comparison of the texts. */
-function lastByInvoice(purchases: readonly PurchaseRecord[]): PurchaseRecord | undefined {
-  let last: PurchaseRecord | undefined;
-  for (const purchase of purchases) {
-    if (last === undefined || purchase.invoiceId >= last.invoiceId) last = purchase;
-  }
-  return last;
+/** The purchases sorted by invoice identifier, by plain comparison of the texts. */
+function byInvoice(purchases: readonly PurchaseRecord[]): PurchaseRecord[] {
+  return [...purchases].sort((a, b) => (a.invoiceId < b.invoiceId ? -1 : a.invoiceId > b.invoiceId ? 1 : 0));
 }
 
 /** The store's message of a purchase that was not paid, or the kind of failure when it gives none. */

@@ -5,7 +5,7 @@
 export const englishLevelRows: readonly string[] = [
   'decency|necessity|3|5|4|dye eye den end need',
   'defence|barrier|3|5|4|den end fee feed need fence',
-  'sarcasm|swindle|3|4|6|arc arm car ram arms mass scam scar',
+  'sarcasm|swindle|3|4|5|arc arm car ram mass scam scar',
   'barrier|epoch|3|4|6|air bar bra ear era rib bear rear',
   'advice|notion|3|4|8|ace aid ice acid aide cave dice diva dive idea vice',
   'fallacy|autumn|3|4|4|fly ally calf call clay fall',

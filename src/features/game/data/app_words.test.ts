@@ -222,13 +222,14 @@ describe('level tables', () => {
   // kind the curation judges: names, insults, units, abbreviations, specialists' words, misspellings,
   // British spellings next to American ones.
   it.each([
-    ['Russian', 'names and ethnonyms', 'инк аид тора икар тамил грек араб', russian],
+    ['Russian', 'names and ethnonyms', 'инк аид тора икар тамил грек араб маузер', russian],
     ['Russian', 'insults', 'кретин гнида жлоб хам идиот дура', russian],
     ['Russian', "specialists' units", 'гал ар', russian],
     ['Russian', 'abbreviations', 'комбат зам вуз', russian],
-    ['Russian', "specialists' words", 'коч ци стор мист истод енол ерик грат намол', russian],
+    ['Russian', "specialists' words", 'коч ци стор мист истод енол ерик грат намол галс румб астат', russian],
+    ['Russian', 'old or poetic words', 'дол ржа брег глас', russian],
     ['Russian', 'misspellings and other forms', 'рол енка кич недро иод гарна', russian],
-    ['English', 'rarities and British spellings', 'achene centre metre grey tyre', english],
+    ['English', 'rarities, plurals and British spellings', 'achene arms centre metre grey tyre', english],
   ] as const)('%s levels hold no %s: %s', (_language, _kind, words, list) => {
     const held = list
       .filter((level) => level.levelNumber !== 1)
@@ -237,8 +238,8 @@ describe('level tables', () => {
   });
 
   it.each([
-    ['Russian', 'ом опт нут акрил скраб метр литр трус', russian],
-    ['English', 'rear pane aloe tsar caste inlet center ohm', english],
+    ['Russian', 'ом опт нут акрил скраб метр литр трус орк клич', russian],
+    ['English', 'rear pane aloe tsar caste inlet center ohm axe', english],
   ] as const)('%s levels hold %s wherever a board spells them', (_language, words, list) => {
     for (const word of words.split(' ')) {
       const spelling = list.filter((level) => level.levelNumber !== 1 && spellsWithin(level, word));

@@ -26,7 +26,7 @@ export const englishLevelRows: readonly string[] = [
   'anteater|delight|3|6|16|ant art ear era net rat tan tar tea tee area rant rate rent tart tear teen tent tree arena tenet treat tartan',
   'dairyman|journal|3|6|19|aid aim air arm dam day din man ram ray rim yam aria army maid mind raid rain rind yard yarn dairy diary drain drama mania airman marina',
   'advocate|ballot|3|6|19|ace act cat cod cot doe dot oat ode tea toe vat vet cave coat coda code cove data date dove taco toad veto vote cadet caveat octave',
-  'exchange|alteration|3|6|9|ace age can hen hex nag ache acne cage cane gene ghee change',
+  'exchange|alteration|3|6|10|ace age axe can hen hex nag ache acne cage cane gene ghee change',
   'antelope|factory|3|6|34|ale ant ape eel lap lot nap net oat pal pan pat pea pen pet pot tan tap tea tee toe ton top aloe alto lane leap loan note opal pane peat peel pelt plan plea plot poet pole tale tape teal teen tone panel petal plane plant plate talon planet',
   'charcoal|trainer|3|5|8|arc car oar arch coal cola halo cacao carol coach coral roach',
   'delegate|border|3|5|16|age ale eel gel lad lag leg tag tea tee dale date deal edge gale gate glee lead tale teal delta eagle glade ledge',

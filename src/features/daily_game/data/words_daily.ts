@@ -221,7 +221,7 @@ export const daily13 = buildOnce(() =>
   ]),
 );
 export const daily14 = buildOnce(() =>
-  createDailyLevel('сапожник', 'спина', 'Своя ноша спину не тянет.', [
+  createDailyLevel('сапожник', 'спина', 'Была бы спина, а вина найдётся.', [
     createWord('поиск', [27, 35, 43, 51, 59]),
     createWord('пижон', [45, 53, 61, 69, 77]),
     createWord('ножик', [68, 69, 70, 71, 72]),

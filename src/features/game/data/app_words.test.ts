@@ -238,8 +238,8 @@ describe('level tables', () => {
   });
 
   it.each([
-    ['Russian', 'ом опт нут акрил скраб метр литр трус орк клич', russian],
-    ['English', 'rear pane aloe tsar caste inlet center ohm axe', english],
+    ['Russian', 'ом опт нут акрил скраб метр литр трус орк клич блог колит', russian],
+    ['English', 'rear pane aloe tsar caste inlet center ohm axe tern larch', english],
   ] as const)('%s levels hold %s wherever a board spells them', (_language, words, list) => {
     for (const word of words.split(' ')) {
       const spelling = list.filter((level) => level.levelNumber !== 1 && spellsWithin(level, word));

@@ -194,6 +194,30 @@ test('hints reveal the target letter by letter for 4 coins; a short wallet opens
   expect(events.filter((event) => event === 'кнопка подсказка игра наоборот')).toHaveLength(3);
 });
 
+// Levels whose clues were changed after players had them. A player's save holds the level and the
+// record of tiles tapped in the earlier clues; the level opens with its present clues and is solved.
+for (const [level, target, clues, record] of [
+  [5, 'кувшин', ['ник', 'шик', 'внук'], '00 10 '],
+  [72, 'мальчик', ['мак', 'киль', 'клич'], '10 '],
+  [93, 'накидка', ['ад', 'ник', 'кадка'], '12 '],
+  [213, 'язычник', ['чин', 'няня', 'язык'], '20 21 '],
+  [308, 'тальник', ['лик', 'лань', 'нить'], '12 '],
+  [345, 'дивизион', ['вид', 'низ', 'ион'], '12 23 '],
+] as const) {
+  test(`a save from before level ${level} changed its clues opens it with its clues and solves it`, async ({
+    page,
+  }) => {
+    await openContrary(page, {
+      LevelBoxContrary: { level: level - 1, pressedNumber: record, tmpWord: target.slice(0, 1) },
+    });
+    await expect(levelTitle(page)).toHaveText(`Уровень ${level} / 400`);
+    await expect(clueWords(page)).toHaveText([...clues]);
+    await expect(hiddenWord(page)).toHaveText('_'.repeat(target.length));
+    await spell(page, clues, target);
+    await expect(finishedScreen(page).getByText(`Уровень ${level} пройден`)).toBeVisible();
+  });
+}
+
 test('a reload keeps the level and the hint count, and starts with no letters typed', async ({ page }) => {
   await openContrary(page);
   await spell(page, level1, 'сорняк');

@@ -63,20 +63,12 @@ export function loadVocabulary(language) {
 }
 
 /**
- * The clue words of the levels as players have them, per level: the search keeps them unless a
- * clue has left the vocabulary, since a player's used tiles are stored by clue and letter position.
+ * The clue words of the levels as players have them, per level: the search keeps every level's
+ * clues unless one of them has left the vocabulary, since a player's used tiles are stored by clue
+ * and letter position.
  */
 export function releasedClues(language) {
-  const lastResort = new Set(
-    listLines(read(`extra_${language}.txt`))
-      .map((line) => line.split(' '))
-      .filter(([, score]) => Number(score) === 0)
-      .map(([word]) => word),
-  );
-  // A level whose clues include a last-resort word is chosen again, to find a commoner one.
-  return listLines(read(`released_${language}.txt`))
-    .map((line) => line.split(' ').slice(1))
-    .map((words) => (words.some((w) => lastResort.has(w)) ? undefined : words));
+  return listLines(read(`released_${language}.txt`)).map((line) => line.split(' ').slice(1));
 }
 
 /** The level lines of both languages: each line is the target followed by its clue words. */

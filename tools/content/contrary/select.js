@@ -35,8 +35,11 @@ const SHARED_TARGET_WEIGHT = 2000;
 const OVERUSE_WEIGHT = 60;
 const NEARBY_WEIGHT = 15;
 const NEARBY_DISTANCE = 25;
-/** Cost of leaving a released level's clues: high enough that only the totals outweigh it. */
-const RELEASED_WEIGHT = 150;
+/**
+ * Cost of leaving a released level's clues: above what repeats and spreading can save, so that a
+ * released level changes only where the totals cannot be met otherwise.
+ */
+const RELEASED_WEIGHT = 1000;
 
 const byText = (a, b) => (a < b ? -1 : a > b ? 1 : 0);
 

@@ -1,7 +1,8 @@
 // The Russian daily levels as authored: source word, word of the day, proverb and the words to find in
 // level order. Levels with `fixed` cells keep them; the others are laid out by place.js within the
 // number of across words and the range of filled cells asked here. Words of a `groups` entry form a
-// cluster of their own, apart from the rest.
+// cluster of their own, apart from the rest. A proverb is a traditional one; one marked "our own" is
+// ours, written where no traditional proverb holds the word of the day, or adapted from the one named.
 
 /** @typedef {{ word: string, dailyWord: string, proverb: string, words: string[], fixed?: Record<string, number[]>, groups?: string[][], across?: number, cells?: [number, number] }} LevelInput */
 
@@ -53,14 +54,14 @@ export const levelsRu = [
   {
     word: 'единство',
     dailyWord: 'сон',
-    proverb: 'Сон — лучше всякого лекарства.',
+    proverb: 'Сон лучше всякого лекарства.',
     words: ['совет', 'невод', 'отвес', 'видео', 'винт', 'сонет', 'тон', 'сено', 'нос', 'вид', 'сон'],
     across: 6,
   },
   {
     word: 'идеалист',
     dailyWord: 'идеал',
-    proverb: 'К идеалу дорога долгая, да каждый шаг на ней впрок.',
+    proverb: 'К идеалу дорога долгая, да каждый шаг на ней впрок.', // our own
     words: ['лист', 'си', 'диета', 'лиса', 'лес', 'сад', 'сила', 'лед', 'слет', 'идеал'],
     fixed: { си: [58, 59], лес: [73, 74, 75] },
     groups: [['си'], ['лес']],
@@ -125,7 +126,7 @@ export const levelsRu = [
   {
     word: 'сапожник',
     dailyWord: 'спина',
-    proverb: 'Спина прямая — совесть чистая.',
+    proverb: 'Была бы спина, а вина найдётся.',
     words: ['поиск', 'пижон', 'ножик', 'копна', 'кожа', 'спинка', 'сноп', 'синкопа', 'нож', 'сок', 'спина'],
     across: 5,
   },
@@ -168,7 +169,7 @@ export const levelsRu = [
   {
     word: 'тарантул',
     dailyWord: 'талант',
-    proverb: 'Талант без труда не стоит и гроша.',
+    proverb: 'Талант без труда не стоит и гроша.', // our own
     words: ['натура', 'трата', 'нарта', 'трал', 'тара', 'утрата', 'урна', 'улан', 'тур', 'талант'],
     across: 5,
   },
@@ -183,7 +184,7 @@ export const levelsRu = [
   {
     word: 'ватрушка',
     dailyWord: 'рукав',
-    proverb: 'Работа спустя рукава пользы не даёт.',
+    proverb: 'Работа спустя рукава пользы не даёт.', // our own, after the saying «работать спустя рукава»
     words: ['травка', 'шкура', 'штука', 'карта', 'утка', 'ратуша', 'шар', 'рукав'],
     across: 4,
   },
@@ -197,7 +198,7 @@ export const levelsRu = [
   {
     word: 'единорог',
     dailyWord: 'горн',
-    proverb: 'Горн закаляет сталь, а труд — человека.',
+    proverb: 'Горн закаляет сталь, а труд — человека.', // our own, after «Огонь закаляет сталь, а труд — человека»
     words: ['гонор', 'орден', 'родео', 'дог', 'регион', 'донор', 'рог', 'гид', 'дно', 'горн'],
     across: 5,
   },
@@ -233,14 +234,14 @@ export const levelsRu = [
   {
     word: 'животное',
     dailyWord: 'живот',
-    proverb: 'Живот не лукошко: под лавку не сунешь.',
+    proverb: 'Живот не лукошко: под лавку не сунешь.', // our own, after «Брюхо не лукошко: под лавку не сунешь»
     words: ['жетон', 'вино', 'винт', 'енот', 'жито', 'воин', 'вето', 'нож', 'еж', 'живот'],
     across: 5,
   },
   {
     word: 'баловник',
     dailyWord: 'волна',
-    proverb: 'Сколько волна ни бьётся, а берег стоит.',
+    proverb: 'Сколько волна ни бьётся, а берег стоит.', // our own
     words: [
       'балкон',
       'оливка',
@@ -261,7 +262,7 @@ export const levelsRu = [
   {
     word: 'канистра',
     dailyWord: 'старина',
-    proverb: 'Старина — кладезь мудрости.',
+    proverb: 'Старина — кладезь мудрости.', // our own
     words: ['картина', 'страна', 'стан', 'искра', 'нитка', 'такси', 'кран', 'танк', 'икра', 'старина'],
     across: 5,
   },
@@ -294,14 +295,14 @@ export const levelsRu = [
   {
     word: 'развилка',
     dailyWord: 'вилка',
-    proverb: 'Вилка не ложка: щей ею не нахлебаешься.',
+    proverb: 'Вилка не ложка: щей ею не нахлебаешься.', // our own
     words: ['разлив', 'аврал', 'залив', 'лавка', 'злак', 'виза', 'заливка', 'икра', 'зал', 'лак', 'вилка'],
     across: 6,
   },
   {
     word: 'садовник',
     dailyWord: 'всадник',
-    proverb: 'Каков всадник, таков под ним и конь.',
+    proverb: 'Каков всадник, таков под ним и конь.', // our own, after «Каков поп, таков и приход»
     words: ['свинка', 'диван', 'доска', 'икона', 'осина', 'сок', 'вода', 'кино', 'нос', 'сад', 'всадник'],
     across: 5,
   },

@@ -17,14 +17,26 @@ describe('the daily crossword placer', () => {
       expect(readFileSync(root + path, 'utf8'), path).toBe(text);
   });
 
-  it('uses only words that the word game accepts', { timeout: 60_000 }, async () => {
+  // The crosswords keep their words, also those the word game leaves out, and the levels given with
+  // their cells stand as they are; in the others a word the word game refuses must be one its block
+  // list names, so a misspelt or unknown word cannot hide in a level.
+  it('holds only words that the word game accepts or its block list names', { timeout: 60_000 }, async () => {
     const { accepted } = await generateLevelTables();
-    const refused = (levels: LevelInput[], words: string[]) => {
-      const set = new Set(words);
-      return levels.flatMap((level, i) => level.words.filter((w) => !set.has(w)).map((w) => `${i + 1} ${w}`));
+    const blocked = (language: 'ru' | 'en') =>
+      Object.entries(
+        JSON.parse(readFileSync(`${root}tools/content/levels/block_${language}.json`, 'utf8')) as Record<
+          string,
+          unknown
+        >,
+      ).flatMap(([reason, words]) => (reason.startsWith('//') ? [] : (words as string[])));
+    const unknown = (levels: LevelInput[], language: 'ru' | 'en') => {
+      const known = new Set([...accepted[language], ...blocked(language)]);
+      return levels.flatMap((level, i) =>
+        level.fixed ? [] : level.words.filter((w) => !known.has(w)).map((w) => `${i + 1} ${w}`),
+      );
     };
-    expect(refused(levelsRu, accepted.ru)).toEqual([]);
-    expect(refused(levelsEn, accepted.en)).toEqual([]);
+    expect(unknown(levelsRu, 'ru')).toEqual([]);
+    expect(unknown(levelsEn, 'en')).toEqual([]);
   });
 
   it.each([

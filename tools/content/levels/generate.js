@@ -18,7 +18,6 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../../..');
 export const russianDataFile = 'src/features/game/data/levels_ru_data.ts';
 export const englishDataFile = 'src/features/game/data/levels_en_data.ts';
-const meaningKeysFile = 'src/features/game/data/meaning_keys.ts';
 
 /** The only Russian level whose board holds "й"; its words keep "й" too. */
 const LEVEL_KEEPING_SHORT_I = 68;
@@ -49,19 +48,6 @@ const LANGUAGES = {
 
 function readJson(name) {
   return JSON.parse(fs.readFileSync(path.join(here, name), 'utf8'));
-}
-
-/**
- * The keys of the meaning dictionary in map order, read from the string literals of the key list's
- * module: Node runs this script without a TypeScript loader.
- */
-export function readMeaningKeys() {
-  const text = fs.readFileSync(path.join(root, meaningKeysFile), 'utf8');
-  const list = text.slice(text.indexOf('['), text.lastIndexOf(']'));
-  const keys = [...list.matchAll(/'([^']+)'/g)].map((m) => m[1]);
-  if (keys.length !== 423)
-    throw new Error(`expected 423 meaning keys in ${meaningKeysFile}, found ${keys.length}`);
-  return keys;
 }
 
 /** The word as a level's board spells it: "й" becomes "и" except on the board that holds "й". */
@@ -98,31 +84,29 @@ function blockMap(list) {
 
 /**
  * The words one language accepts, as the boards spell them, each with its commonness: the lexicon's
- * nouns that no block list removes and that are common enough, plus the meaning keys, the words of
- * the given rows and the words the curation accepts by hand, which no block list removes.
- * A Russian word with "й" is kept as it is (only the board that holds "й" can spell it); its
- * spelling with "и" is accepted only where that spelling is itself one of the hand-picked words.
+ * nouns that the block list leaves and that are common enough, plus the ordinary words the
+ * dictionaries miss or rank too low, which the curation accepts by hand. A word a player may meet elsewhere in the
+ * game (a meaning, a crossword, a clue) is judged like any other; a given row keeps its words in
+ * its own level only.
+ * A Russian word with "й" is kept as it is (only the board that holds "й" can spell it).
  * Returns the words and, per left-out candidate, the reason.
  */
 function acceptedWords(language, lexicon, curation) {
   const cfg = LANGUAGES[language];
   const blocked = blockMap(curation.block);
-  const kept = new Set([
-    ...(language === 'ru' ? curation.meaningKeys : []),
-    ...Object.values(curation.given).flatMap((g) => g.words),
-    ...curation.accept,
-  ]);
   const words = new Map();
   const refused = new Map();
-  for (const word of kept) words.set(word, lexicon.get(word) ?? 0);
+  for (const word of curation.accept) {
+    if (blocked.has(word)) throw new Error(`"${word}" is both accepted and blocked`);
+    if ((lexicon.get(word) ?? -1) >= cfg.minCount)
+      throw new Error(`"${word}" is accepted by hand, but the dictionaries already give it`);
+    words.set(word, lexicon.get(word) ?? 0);
+  }
   for (const [word, score] of lexicon) {
-    if (kept.has(word)) continue;
+    if (words.has(word)) continue;
     const reason = blocked.get(word) ?? (score < cfg.minCount ? 'rare' : undefined);
     if (reason) refused.set(word, reason);
     else words.set(word, score);
-  }
-  for (const word of kept) {
-    if (blocked.has(word)) throw new Error(`"${word}" is both accepted and blocked`);
   }
   return { words, refused };
 }
@@ -221,11 +205,8 @@ function renderDataFile(exportName, description, levels) {
   ].join('\n');
 }
 
-/**
- * Builds both tables; returns the data files' texts by path and the levels with their dropped words.
- * The meaning keys default to those read from the dictionary's data file.
- */
-export async function generateLevelTables({ meaningKeys = readMeaningKeys() } = {}) {
+/** Builds both tables; returns the data files' texts by path and the levels with their dropped words. */
+export async function generateLevelTables() {
   const curation = readJson('curation.json');
   const russian = buildLanguage('ru', await russianLexicon(), {
     block: readJson('block_ru.json'),
@@ -233,7 +214,6 @@ export async function generateLevelTables({ meaningKeys = readMeaningKeys() } = 
     given: curation.ru.given,
     synonyms: curation.ru.synonyms,
     accept: curation.ru.accept,
-    meaningKeys,
   });
   const english = buildLanguage('en', englishLexicon(), {
     block: readJson('block_en.json'),

@@ -80,7 +80,7 @@ export const daily3 = buildOnce(() =>
   ]),
 );
 export const daily4 = buildOnce(() =>
-  createDailyLevel('единство', 'сон', 'Сон — лучше всякого лекарства.', [
+  createDailyLevel('единство', 'сон', 'Сон лучше всякого лекарства.', [
     createWord('совет', [1, 2, 3, 4, 5]),
     createWord('невод', [36, 44, 52, 60, 68]),
     createWord('отвес', [60, 61, 62, 63, 64]),
@@ -221,7 +221,7 @@ export const daily13 = buildOnce(() =>
   ]),
 );
 export const daily14 = buildOnce(() =>
-  createDailyLevel('сапожник', 'спина', 'Спина прямая — совесть чистая.', [
+  createDailyLevel('сапожник', 'спина', 'Была бы спина, а вина найдётся.', [
     createWord('поиск', [27, 35, 43, 51, 59]),
     createWord('пижон', [45, 53, 61, 69, 77]),
     createWord('ножик', [68, 69, 70, 71, 72]),

@@ -5,7 +5,6 @@ import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import type * as levelEntityModule from '../domain/entities/level_entity';
 import type { LevelEntity } from '../domain/entities/level_entity';
 import { AppWords } from './app_words';
-import { meaningKeys } from './meaning_keys';
 import { loadWordGameTables } from './word_game_tables';
 
 // Tables read while the cases are collected.
@@ -39,6 +38,16 @@ function fitsBoard(word: string, board: string): boolean {
   const left = letterCounts(board);
   for (const [c, n] of letterCounts(word)) if ((left.get(c) ?? 0) < n) return false;
   return true;
+}
+
+/** Whether the level's board spells `word` within the lengths it shows. */
+function spellsWithin(level: LevelEntity, word: string): boolean {
+  return (
+    word !== level.word &&
+    word.length >= level.minLength &&
+    word.length <= level.maxLength &&
+    fitsBoard(word, level.word)
+  );
 }
 
 afterEach(() => {
@@ -193,35 +202,53 @@ describe('level tables', () => {
   });
 
   // A word that one level accepts is accepted by every level whose board spells it within that
-  // level's length bounds. The given first rows stand as they are, and level 174 repeats the board of
-  // level 139 with one word more, which 139 is the only level to leave out.
+  // level's length bounds. The given first rows stand as they are and judge no other level, and
+  // level 174 repeats the board of level 139 with one word more, which 139 is the only level to
+  // leave out.
   it.each([
     ['Russian', russian, [{ level: 139, refused: ['дуст'] }]],
     ['English', english, []],
   ] as const)('%s levels accept one set of words', (_, list, withholding) => {
-    const accepted = new Set(list.flatMap((level) => level.words));
+    const accepted = new Set(list.filter((level) => level.levelNumber !== 1).flatMap((level) => level.words));
     const refusals = list.flatMap((level) => {
       if (level.levelNumber === 1) return [];
-      const refused = [...accepted].filter(
-        (w) =>
-          w !== level.word &&
-          w.length >= level.minLength &&
-          w.length <= level.maxLength &&
-          fitsBoard(w, level.word) &&
-          !level.words.includes(w),
-      );
+      const refused = [...accepted].filter((w) => spellsWithin(level, w) && !level.words.includes(w));
       return refused.length > 0 ? [{ level: level.levelNumber, refused }] : [];
     });
     expect(refusals).toEqual(withholding);
   });
 
-  it('holds every meaning key in the first level whose board can spell it', () => {
-    expect(meaningKeys).toHaveLength(423);
-    const missing = meaningKeys.filter((key) => {
-      const first = russian.find((l) => l.word !== key && fitsBoard(key, l.word));
-      return !first?.words.includes(key);
-    });
-    expect(missing).toEqual([]);
+  // Words a player would object to on a board, and ordinary words that boards spell, one of each
+  // kind the curation judges: names, insults, units, abbreviations, specialists' words, misspellings,
+  // British spellings next to American ones.
+  it.each([
+    ['Russian', 'names and ethnonyms', 'инк аид тора икар тамил грек араб маузер', russian],
+    ['Russian', 'insults', 'кретин гнида жлоб хам идиот дура', russian],
+    ['Russian', "specialists' units", 'гал ар', russian],
+    ['Russian', 'abbreviations', 'комбат зам вуз', russian],
+    ['Russian', "specialists' words", 'коч ци стор мист истод енол ерик грат намол галс румб астат', russian],
+    ['Russian', 'old or poetic words', 'дол ржа брег глас', russian],
+    ['Russian', 'misspellings and other forms', 'рол енка кич недро иод гарна', russian],
+    ['English', 'rarities, plurals and British spellings', 'achene arms centre metre grey tyre', english],
+  ] as const)('%s levels hold no %s: %s', (_language, _kind, words, list) => {
+    const held = list
+      .filter((level) => level.levelNumber !== 1)
+      .flatMap((level) => words.split(' ').filter((w) => level.words.includes(w)));
+    expect(held).toEqual([]);
+  });
+
+  it.each([
+    ['Russian', 'ом опт нут акрил скраб метр литр трус орк клич блог колит', russian],
+    ['English', 'rear pane aloe tsar caste inlet center ohm axe tern larch', english],
+  ] as const)('%s levels hold %s wherever a board spells them', (_language, words, list) => {
+    for (const word of words.split(' ')) {
+      const spelling = list.filter((level) => level.levelNumber !== 1 && spellsWithin(level, word));
+      expect(spelling.length, word).toBeGreaterThan(0);
+      expect(
+        spelling.filter((level) => !level.words.includes(word)).map((level) => level.levelNumber),
+        word,
+      ).toEqual([]);
+    }
   });
 });
 

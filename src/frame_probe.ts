@@ -18,6 +18,8 @@ export interface FrameProbe {
   readBox(name: string, key: string): unknown;
   /** Every stored preference by key, from the preference store's box. */
   preferences(): Record<string, unknown>;
+  /** Settles once every write started so far, in every box, has reached its file. */
+  writesSettled(): Promise<void>;
 }
 
 declare global {
@@ -37,6 +39,13 @@ const probe: FrameProbe = {
     const box = boxStore.lookup(preferencesBoxName);
     const keys = box.keys().filter((key) => key !== movedMarkKey);
     return Object.fromEntries(keys.map((key) => [key, box.read(String(key))]));
+  },
+  async writesSettled() {
+    const boxes = [
+      ...boxesToOpen.map(([name, kind]) => boxStore.lookup(name, kind)),
+      boxStore.lookup(preferencesBoxName),
+    ];
+    await Promise.all(boxes.map((box) => box.settled()));
   },
 };
 

@@ -87,7 +87,9 @@ test.describe('after a live change from Russian to English', () => {
     await expect(chips(page).getByText('dye', { exact: true })).toBeVisible();
     await expect(coinPill(page)).toHaveText('11');
 
-    // The languages set before start come back with the reload.
+    // The languages set before start come back with the reload. It comes once the found word is in its
+    // file: the word is written after its coin, so a reload in between keeps the coin alone.
+    await page.evaluate(() => window.__kermalinFrame?.writesSettled());
     await page.reload();
     await changeLanguages(page, ['en-GB']);
     await enterGame(page);

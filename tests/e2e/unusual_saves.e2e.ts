@@ -16,38 +16,44 @@ test.afterEach(async ({ page }) => {
   expect(await errors(page)).toEqual([]);
 });
 
-// Level 2, "дымоход", holds до, дом, дым, мох, ход and доход, and "мох" reaches its unlock count of
-// four. A save made with an earlier word list also holds "ом", "дымо" and "мод", which the level no
-// longer has: six words stored, as many as the level has.
+// Level 2, "дымоход", holds до, ом, дом, дым, мох, ход and доход, and the fifth found word reaches its
+// unlock count. A save made with an earlier word list also holds "ох", "дымо", "мод" and "хм", which the
+// level does not have: seven words stored, as many as the level has.
 const level2 = russianLevel(1);
 
 test('a save with words the level no longer holds counts only its own words and ends on its last one', async ({
   page,
 }) => {
-  expect([level2.words, level2.amountForNextLevel]).toEqual([['до', 'дом', 'дым', 'мох', 'ход', 'доход'], 4]);
-  const earlierSave = ['до', 'ом', 'дом', 'дымо', 'дым', 'мод'];
+  expect([level2.words, level2.amountForNextLevel]).toEqual([
+    ['до', 'ом', 'дом', 'дым', 'мох', 'ход', 'доход'],
+    5,
+  ]);
+  const earlierSave = ['до', 'ох', 'дом', 'дымо', 'дым', 'мод', 'хм'];
   await openGame(page, { LevelBox: { level: 1 }, OpenWords: { listOpenWords: earlierSave } });
   const progress = gameScreen(page).getByRole('progressbar');
   await expect(chips(page).getByTestId('word-chip')).toHaveText(['до', 'дом', 'дым']);
-  await expect(progress).toHaveAttribute('aria-valuenow', String(3 / 6));
+  await expect(progress).toHaveAttribute('aria-valuenow', String(3 / 7));
 
   await findWord(page, level2.word, 'мох');
-  await expect(topDialog(page)).toContainText('4 из 6');
+  await expect(progress).toHaveAttribute('aria-valuenow', String(4 / 7));
+  await findWord(page, level2.word, 'ом');
+  await expect(topDialog(page)).toContainText('5 из 7');
   await topDialog(page).getByRole('button', { name: 'Этот уровень' }).tap();
   await findWord(page, level2.word, 'ход');
-  await expect(progress).toHaveAttribute('aria-valuenow', String(5 / 6));
+  await expect(progress).toHaveAttribute('aria-valuenow', String(6 / 7));
   // "доход" is still to find, so the level goes on.
   await expect(finishedScreen(page)).toHaveCount(0);
   await expect(gameScreen(page).getByTestId('level-title')).toHaveText('Уровень 2');
 
   await tapWord(page, level2.word, 'доход');
-  await expect(finishedScreen(page)).toContainText('6/6');
+  await expect(finishedScreen(page)).toContainText('7/7');
   await finishedScreen(page).getByRole('button', { name: 'Все слова уровня' }).tap();
   await expect(allWordsScreen(page).getByTestId('open-words').getByTestId('all-words-chip')).toHaveText([
     'до',
     'дом',
     'дым',
     'мох',
+    'ом',
     'ход',
     'доход',
   ]);

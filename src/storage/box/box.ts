@@ -36,6 +36,8 @@ export interface Box<K extends BoxKind = 'any'> {
    * is undone in memory and rejects.
    */
   write(key: string, value: ValueOfKind<K>, options?: WriteOptions): Promise<void>;
+  /** Settles once every write started before it has reached the file or failed. */
+  settled(): Promise<void>;
 }
 
 export class OpenBox<K extends BoxKind> implements Box<K> {
@@ -74,6 +76,11 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
     }
     const transaction = this.keystore.begin(frame);
     return this.finishWrite(transaction, bytes, options.after);
+  }
+
+  /** Settles once every write started before it has reached the file or failed. */
+  settled(): Promise<void> {
+    return this.file.enqueue(() => Promise.resolve());
   }
 
   /** Closes the box (the app never does): its lock is given up and later writes fail. */

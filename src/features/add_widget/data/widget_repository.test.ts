@@ -64,13 +64,13 @@ describe('WidgetRepository', () => {
   it('counts only the found words the level holds, however many the stored list has', async () => {
     NavigationService.navigatorKey.attach(new FakeContext('ru'));
     const repository = new WidgetRepository();
-    // Level 2, "дымоход", has six words; "ом", "дымо" and "мод" stand for words of an earlier list.
+    // Level 2, "дымоход", has seven words; "ох", "дымо" and "мод" stand for words of an earlier list.
     await boxStore.lookup('LevelBox').write('level', 1);
     await boxStore
       .lookup('OpenWords', 'stringList')
-      .write('listOpenWords', ['до', 'ом', 'дом', 'дымо', 'дым', 'мод']);
+      .write('listOpenWords', ['до', 'ох', 'дом', 'дымо', 'дым', 'мод']);
     await repository.setWordToWidget();
-    expect(changes()).toEqual([{ word: 'дымоход', wordNumber: 'Осталось 3 из 6' }]);
+    expect(changes()).toEqual([{ word: 'дымоход', wordNumber: 'Осталось 4 из 7' }]);
   });
 
   it('sends nothing for a stored level beyond its list, and drops a failing host', async () => {

@@ -75,7 +75,7 @@ export function readGameState(state: LevelState, levels: readonly LevelEntity[])
 /** The next-level icon once the next level is open: the click, the good-result dialog, the usage event. */
 function _onTap(context: BuildContext, level: number, openWordsCount: string): void {
   playClickSound();
-  levelScreens().showLevelFinishFirst(context, level, openWordsCount);
+  void levelScreens().showLevelFinishFirst(context, level, openWordsCount);
   reportEvent('кнопка переход на следующий уровень');
 }
 

@@ -2,11 +2,13 @@
  * Imports the parts of the built app that are left out of the first download, so that a part whose
  * fetch failed is fetched again at its next need, in every browser.
  *
- * A browser may remember a failed `import()` of an address and refuse every later import of it
- * without asking the network. So after a failure the next import first tries the same address again
- * (a browser that forgets failures fetches it afresh there, and the part keeps its one address), and
- * when that is refused, the address with a query that no earlier import used, which the browser has
- * to fetch. This is sound because:
+ * A browser may remember a failed `import()` of an address, or of any file the import needed, and
+ * refuse every later import of it without asking the network. So a part's files (its own and the
+ * chunks it shares with other parts) are first fetched as plain files, and only once they have all
+ * come in is the part imported, which then takes them from the browser's cache: a dropped download
+ * fails the fetch, never the import, and the next need fetches again. Should the connection drop
+ * between the two, the part itself is imported again under its address with a query that no earlier
+ * import used, which the browser has to fetch. This is sound because:
  * - a module graph whose fetch failed evaluates none of its modules, so a part is evaluated only by
  *   the one import that succeeds, and it is never imported again after that: every later need of the
  *   address, from any caller, is answered with the same module;
@@ -15,10 +17,10 @@
  * - an address with a query is only used where the plain one has been refused in this page, so no
  *   other part can meet the part under its plain address later.
  *
- * After a failure the part's address is asked for once with a plain fetch, to tell the three causes
- * apart: no connection, a part the server no longer has (a new build has replaced the one this page
- * came from), or a part the browser holds as failed although the server has it (a failed file that
- * it shares with other parts, which only a fresh page clears).
+ * After a failure the part's address is asked for once more, to tell the three causes apart: no
+ * connection, a part the server no longer has (a new build has replaced the one this page came
+ * from), or a shared file the browser holds as failed although the server has it (only a fresh page
+ * clears that).
  *
  * The build routes every dynamic import of a chunk through `importPart` (tools/build/
  * retryable_imports.ts); code run from the sources imports directly.
@@ -42,27 +44,73 @@ type Importer = (address: string) => Promise<unknown>;
 
 /** The imports of each part's address: the one running or arrived. A failed one is dropped. */
 const imports = new Map<string, Promise<unknown>>();
-/** How many imports of each address have failed in this page. */
+/** How many imports of each address have failed in this page, after its files had come in. */
 const failures = new Map<string, number>();
+/** Files of parts whose import has succeeded: in the module map for good, never fetched again. */
+const settled = new Set<string>();
 
-/** The part at `path` from the chunk at `base`, imported once; again after a failure. */
-export function importPart(path: string, base: string, plainImport: Importer): Promise<unknown> {
+/**
+ * The part at `path` from the chunk at `base`, imported once its `files` (paths from `base`) have come
+ * in; fetched and imported again after a failure.
+ */
+export function importPart(
+  path: string,
+  base: string,
+  plainImport: Importer,
+  files: readonly string[] = [],
+): Promise<unknown> {
   const address = new URL(path, base).href;
   const known = imports.get(address);
   if (known) return known;
-  const failed = failures.get(address) ?? 0;
-  const attempt = failed === 0 ? plainImport(address) : importAgain(address, failed, plainImport);
-  const running = attempt.catch(async (error: unknown) => {
-    imports.delete(address);
-    failures.set(address, failed + 1);
-    throw new PartLoadError(await failureOf(address, failed > 0), address, { cause: error });
-  });
+  const addresses = files.map((file) => new URL(file, base).href);
+  const running = fetchAll(addresses)
+    .then(() => importFetched(address, plainImport))
+    .then(
+      (part) => {
+        addresses.forEach((file) => settled.add(file));
+        return part;
+      },
+      (error: unknown) => {
+        imports.delete(address);
+        throw error;
+      },
+    );
   imports.set(address, running);
   return running;
 }
 
-function importAgain(address: string, failed: number, plainImport: Importer): Promise<unknown> {
-  return plainImport(address).catch(() => plainImport(`${address}?retry=${failed}`));
+/** Fetches every file not yet imported; rejects with why, when one could not be had. */
+async function fetchAll(addresses: readonly string[]): Promise<void> {
+  const wanted = addresses.filter((address) => !settled.has(address));
+  await Promise.all(
+    wanted.map(async (address) => {
+      let response: Response;
+      try {
+        response = await fetch(address);
+        // The body is read so that the cache holds the whole file for the import that follows.
+        if (response.ok) await response.arrayBuffer();
+      } catch (error) {
+        throw new PartLoadError('unreachable', address, { cause: error });
+      }
+      if (!response.ok) {
+        const failure = response.status === 404 || response.status === 410 ? 'missing' : 'unreachable';
+        throw new PartLoadError(failure, address, { cause: response.status });
+      }
+    }),
+  );
+}
+
+/** Imports a part whose files have come in: under its address, or a fresh one after a failure. */
+async function importFetched(address: string, plainImport: Importer): Promise<unknown> {
+  const failed = failures.get(address) ?? 0;
+  try {
+    return await (failed === 0
+      ? plainImport(address)
+      : plainImport(address).catch(() => plainImport(`${address}?retry=${failed}`)));
+  } catch (error) {
+    failures.set(address, failed + 1);
+    throw new PartLoadError(await failureOf(address, failed > 0), address, { cause: error });
+  }
 }
 
 /**

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { homeButton } from './app_frame_support';
+import { enterGame, findWords, openGame, topDialog, type GameSeed } from './game_support';
 
 // The parts left out of the first download come in after the home screen's first frame. A part whose
 // fetch failed must be fetched afresh at the next press (a browser may refuse a second import of an
@@ -84,5 +85,111 @@ for (const { button, chunk: name, shown } of homeCases) {
     await expect(shown(page)).toBeVisible();
     expect(chunk.requests).toBeGreaterThan(failedBefore);
     expect(unhandled).toEqual([]);
+  });
+}
+
+interface DialogCase {
+  readonly dialog: string;
+  readonly chunk: string;
+  readonly open: (page: Page) => Promise<void>;
+}
+
+const noWelcome: GameSeed = { LevelBox: { onboardBool: false } };
+const tapButton = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).tap();
+
+const dialogCases: readonly DialogCase[] = [
+  { dialog: 'the shop', chunk: 'shop_dialog', open: (page) => page.getByTestId('coin-pill').tap() },
+  { dialog: 'the shop', chunk: 'dialog_frame', open: (page) => page.getByTestId('coin-pill').tap() },
+  { dialog: 'the level information', chunk: 'level_info_dialogs', open: tapButton('Об уровне') },
+  { dialog: 'the words still needed', chunk: 'level_info_dialogs', open: tapButton('Следующий уровень') },
+];
+
+for (const { dialog, chunk: name, open } of dialogCases) {
+  test(`${dialog} after ${name} failed to come in tells the player, then opens at the next tap`, async ({
+    page,
+  }) => {
+    const unhandled = watchUnhandled(page);
+    const chunk = await flakyChunk(page, name);
+    await openGame(page, noWelcome);
+
+    await open(page);
+    await expect(note(page)).toBeVisible();
+    await expect(topDialog(page)).toHaveCount(0);
+    const failedRequests = chunk.requests;
+    expect(failedRequests).toBeGreaterThan(0);
+
+    chunk.down = false;
+    await open(page);
+    await expect(topDialog(page)).toBeVisible();
+    expect(chunk.requests).toBeGreaterThan(failedRequests);
+    expect(unhandled).toEqual([]);
+  });
+}
+
+test('a welcome dialog that could not come in is still due at the next start', async ({ page }) => {
+  const chunk = await flakyChunk(page, 'on_boarding_dialog');
+  await openGame(page);
+  await expect(note(page)).toBeVisible();
+  await expect(topDialog(page)).toHaveCount(0);
+
+  chunk.down = false;
+  await page.reload();
+  await enterGame(page);
+  await expect(topDialog(page).getByText('Добро пожаловать!')).toBeVisible();
+});
+
+test('a good-result dialog that could not come in is offered again at the next word found', async ({
+  page,
+}) => {
+  const chunk = await flakyChunk(page, 'good_result_dialog');
+  // One word short of the nine that open level 2.
+  await openGame(page, {
+    ...noWelcome,
+    OpenWords: { listOpenWords: ['ор', 'яр', 'як', 'кон', 'нос', 'орк', 'рок', 'сон'] },
+  });
+  await findWords(page, ['сор']);
+  await expect(note(page)).toBeVisible();
+  await expect(topDialog(page)).toHaveCount(0);
+
+  chunk.down = false;
+  await findWords(page, ['соя']);
+  await expect(topDialog(page).getByRole('button', { name: 'Новый уровень' })).toBeVisible();
+});
+
+/** Holds back the answers for a built chunk until `release` is called. */
+async function heldChunk(page: Page, name: string): Promise<{ release(): void; requested(): boolean }> {
+  let release = (): void => undefined;
+  let requested = false;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js(\\?.*)?$`), async (route) => {
+    requested = true;
+    await released;
+    await route.continue();
+  });
+  return { release, requested: () => requested };
+}
+
+const goneCases = [
+  { dialog: 'the shop', chunk: 'shop_dialog', open: (page: Page) => page.getByTestId('coin-pill').tap() },
+  { dialog: 'the level information', chunk: 'level_info_dialogs', open: tapButton('Об уровне') },
+] as const;
+
+for (const { dialog, chunk: name, open } of goneCases) {
+  test(`${dialog} asked for by a game closed while its code came in is not opened`, async ({ page }) => {
+    const chunk = await heldChunk(page, name);
+    await openGame(page, noWelcome);
+    await open(page);
+    await expect.poll(() => chunk.requested()).toBe(true);
+    await page.goBack();
+    await expect(page.getByTestId('game-screen')).toHaveCount(0);
+    await expect(homeButton(page, 'Игра')).toBeVisible();
+
+    chunk.release();
+    // Nothing opens over the home screen; a game that asks for the dialog again gets it.
+    await page.waitForTimeout(500);
+    await expect(page.locator('.route-dialog')).toHaveCount(0);
+    await enterGame(page);
+    await open(page);
+    await expect(topDialog(page)).toBeVisible();
   });
 }

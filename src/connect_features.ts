@@ -11,6 +11,7 @@ import { purchaseRecovery } from './features/game/domain/purchase_recovery';
 import { showModalAboutWordHelp } from './features/game/presentation/show_modal_about_word_help';
 import { showModalNeedRewarded } from './features/game/presentation/show_modal_need_rewarded';
 import { showModalWordHelpNot } from './features/game/presentation/show_modal_word_help_not';
+import { askedByGameScreen } from './features/game/presentation/game_screens';
 import { contraryScreens } from './features/game_2/domain/contrary_screens';
 import { showGameOver } from './features/game_over/presentation/show_game_over';
 import { pushHomeScreen } from './features/home/presentation/push_home_screen';
@@ -30,12 +31,14 @@ import { showModalSuccessfully } from './features/purchases/presentation/show_mo
  * holder is made.
  */
 export function connectFeatures(): void {
+  // The word game's holder opens these through the navigator's own context, for the game on show.
   levelScreens.install({
-    showModalOnBoarding,
-    showLevelFinishFirst,
-    pushLevelFinishedScreen,
-    showGameOver,
-    showLevelInfo,
+    showModalOnBoarding: (context) => showModalOnBoarding(askedByGameScreen(context)),
+    showLevelFinishFirst: (context, level, found) =>
+      showLevelFinishFirst(askedByGameScreen(context), level, found),
+    pushLevelFinishedScreen: (context, props) => pushLevelFinishedScreen(askedByGameScreen(context), props),
+    showGameOver: (context) => showGameOver(askedByGameScreen(context)),
+    showLevelInfo: (context) => showLevelInfo(askedByGameScreen(context)),
     showModalNeedRewarded,
     showModalWordHelpNot,
     showModalAboutWordHelp,

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { homeButton } from './app_frame_support';
-import { enterGame, findWords, openGame, topDialog, type GameSeed } from './game_support';
+import { coinPill, enterGame, findWords, openApp, openGame, topDialog, type GameSeed } from './game_support';
 
 // The parts left out of the first download come in after the home screen's first frame. A part whose
 // fetch failed must be fetched afresh at the next press (a browser may refuse a second import of an
@@ -169,15 +169,40 @@ async function heldChunk(page: Page, name: string): Promise<{ release(): void; r
   return { release, requested: () => requested };
 }
 
-const goneCases = [
-  { dialog: 'the shop', chunk: 'shop_dialog', open: (page: Page) => page.getByTestId('coin-pill').tap() },
-  { dialog: 'the level information', chunk: 'level_info_dialogs', open: tapButton('Об уровне') },
-] as const;
+interface GoneCase extends DialogCase {
+  readonly seed: GameSeed;
+  /** What a player does before the game asks for the dialog again. */
+  readonly again?: (page: Page) => Promise<void>;
+}
 
-for (const { dialog, chunk: name, open } of goneCases) {
+const goneCases: readonly GoneCase[] = [
+  {
+    dialog: 'the shop',
+    chunk: 'shop_dialog',
+    seed: noWelcome,
+    open: (page) => page.getByTestId('coin-pill').tap(),
+  },
+  {
+    dialog: 'the level information',
+    chunk: 'level_info_dialogs',
+    seed: noWelcome,
+    open: tapButton('Об уровне'),
+  },
+  // Opened by the game itself as it starts, and still due at the next start, since it did not open.
+  {
+    dialog: 'the welcome dialog',
+    chunk: 'on_boarding_dialog',
+    seed: {},
+    open: () => Promise.resolve(),
+    again: (page) => page.reload().then(() => undefined),
+  },
+];
+
+for (const { dialog, chunk: name, seed, open, again } of goneCases) {
   test(`${dialog} asked for by a game closed while its code came in is not opened`, async ({ page }) => {
     const chunk = await heldChunk(page, name);
-    await openGame(page, noWelcome);
+    await openApp(page, seed);
+    await enterGame(page);
     await open(page);
     await expect.poll(() => chunk.requested()).toBe(true);
     await page.goBack();
@@ -188,8 +213,83 @@ for (const { dialog, chunk: name, open } of goneCases) {
     // Nothing opens over the home screen; a game that asks for the dialog again gets it.
     await page.waitForTimeout(500);
     await expect(page.locator('.route-dialog')).toHaveCount(0);
+    await again?.(page);
     await enterGame(page);
     await open(page);
     await expect(topDialog(page)).toBeVisible();
   });
 }
+
+// A part that the server no longer has means a new build has replaced the page's own: the page
+// reloads into it once, keeping the progress, and does not reload again when the part stays missing.
+const missingCases = [
+  { missing: 'once', answersAfterReload: true },
+  { missing: 'in every build', answersAfterReload: false },
+] as const;
+
+for (const { missing, answersAfterReload } of missingCases) {
+  test(`a part missing from the server ${missing} reloads the page once, keeping the progress`, async ({
+    page,
+  }) => {
+    let requests = 0;
+    await page.route(/\/assets\/game_screen-[\w-]+\.js(\?.*)?$/, async (route) => {
+      requests++;
+      if (answersAfterReload && requests > 1) await route.continue();
+      else await route.fulfill({ status: 404, body: 'Not found' });
+    });
+    let loads = 0;
+    page.on('load', () => loads++);
+    await openApp(page, { LevelBox: { onboardBool: false, coins: 77 } });
+    await expect.poll(() => loads).toBe(3);
+    await expect(homeButton(page, 'Игра')).toBeVisible();
+
+    await homeButton(page, 'Игра').tap();
+    if (answersAfterReload) {
+      await expect(page.getByTestId('game-screen')).toBeVisible();
+      await expect(coinPill(page)).toHaveText('77');
+    } else {
+      await expect(note(page)).toBeVisible();
+    }
+    await page.waitForTimeout(300);
+    expect(loads).toBe(3);
+  });
+}
+
+test('with the network dropped after the first frame, the parts in work and the rest come at the next press', async ({
+  page,
+}) => {
+  const unhandled = watchUnhandled(page);
+  let offline = false;
+  await page.route(/\/assets\//, async (route) => {
+    if (offline) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await page.goto('/');
+  await expect(homeButton(page, 'Игра')).toBeVisible();
+  offline = true;
+
+  const cases = [
+    { button: 'Игра', shown: gameScreen },
+    { button: 'Слово дня', shown: dailyScreen },
+    { button: 'Игра наоборот', shown: contraryScreen },
+    { button: 'Настройки', shown: settingsScreen },
+  ];
+  const missed: string[] = [];
+  for (const { button, shown } of cases) {
+    await homeButton(page, button).tap();
+    await expect(shown(page).or(note(page))).toBeVisible();
+    if (await shown(page).isVisible()) await page.goBack();
+    else missed.push(button);
+    await expect(homeButton(page, button)).toBeVisible();
+    await expect(shown(page)).toHaveCount(0);
+  }
+
+  offline = false;
+  for (const { button, shown } of cases.filter(({ button }) => missed.includes(button))) {
+    await homeButton(page, button).tap();
+    await expect(shown(page)).toBeVisible();
+    await page.goBack();
+    await expect(shown(page)).toHaveCount(0);
+  }
+  expect(unhandled).toEqual([]);
+});

@@ -62,9 +62,9 @@ export default defineConfig(({ mode }) => ({
     // Browser-test builds also carry the small harness pages of tests/e2e/pages and the bench's pages.
     rollupOptions: {
       ...(mode === 'e2e' ? { input: e2eInputs() } : {}),
-      // A stamp in every chunk gives a build of the same sources other file names, as a deployment of
-      // a new version does (the browser test of an update builds twice).
-      ...(process.env.BUILD_STAMP ? { output: { banner: `/* build ${process.env.BUILD_STAMP} */` } } : {}),
+      // A stamp in the scripts' names gives a build of the same sources other file names, as a
+      // deployment of a new version does (the browser test of an update builds twice).
+      ...(process.env.BUILD_STAMP ? { output: stampedNames(process.env.BUILD_STAMP) } : {}),
     },
   },
   preview: { port: 4173, strictPort: true },
@@ -81,4 +81,12 @@ function e2eInputs(): Record<string, string> {
     for (const name of pages) inputs[`${prefix}_${name.replace(/\.html$/, '')}`] = resolve(pagesDir, name);
   }
   return inputs;
+}
+
+/** Script names of a build stamped `stamp`, which no build with another stamp shares. */
+function stampedNames(stamp: string) {
+  return {
+    entryFileNames: `assets/[name]-[hash]-${stamp}.js`,
+    chunkFileNames: `assets/[name]-[hash]-${stamp}.js`,
+  };
 }

@@ -264,7 +264,8 @@ test('with the network dropped after the first frame, the parts in work and the 
     if (offline) await route.abort('internetdisconnected');
     else await route.continue();
   });
-  await page.goto('/');
+  // No welcome dialog, so that a back press closes the game itself.
+  await openApp(page, noWelcome);
   await expect(homeButton(page, 'Игра')).toBeVisible();
   offline = true;
 

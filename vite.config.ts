@@ -57,8 +57,11 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     // A part's scripts are fetched by the app's importer of parts before it imports them (see
-    // tools/build/retryable_imports.ts); the bundler preloads only the part's style sheets.
-    modulePreload: { resolveDependencies: () => [] },
+    // tools/build/retryable_imports.ts); the bundler preloads only the part's style sheets, and the
+    // first download's scripts from the page, as before.
+    modulePreload: {
+      resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
+    },
     // Browser-test builds also carry the small harness pages of tests/e2e/pages and the bench's pages.
     rollupOptions: {
       ...(mode === 'e2e' ? { input: e2eInputs() } : {}),

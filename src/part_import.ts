@@ -96,8 +96,25 @@ async function fetchAll(addresses: readonly string[]): Promise<void> {
         const failure = response.status === 404 || response.status === 410 ? 'missing' : 'unreachable';
         throw new PartLoadError(failure, address, { cause: response.status });
       }
+      await preloadModule(address);
     }),
   );
+}
+
+/**
+ * Hands a file that has just come in to the module loader ahead of the import, so that the loader
+ * takes all of a part's files at once instead of finding them one level of imports after another.
+ * Settles either way: a file the loader could not take fails the import that follows.
+ */
+function preloadModule(address: string): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = address;
+    link.onload = link.onerror = () => resolve();
+    document.head.append(link);
+  });
 }
 
 /** Imports a part whose files have come in: under its address, or a fresh one after a failure. */

@@ -255,6 +255,9 @@ for (const { missing, answersAfterReload } of missingCases) {
   });
 }
 
+// A part whose files came in just before the drop may still have reached the module loader as failed
+// (a file the server marks for revalidation is asked for again by the import); the next press then
+// reloads the page once, keeping the progress, and the press after it works.
 test('with the network dropped after the first frame, the parts in work and the rest come at the next press', async ({
   page,
 }) => {
@@ -285,12 +288,18 @@ test('with the network dropped after the first frame, the parts in work and the 
     await expect(shown(page)).toHaveCount(0);
   }
 
+  let reloads = 0;
+  page.on('load', () => reloads++);
   offline = false;
   for (const { button, shown } of cases.filter(({ button }) => missed.includes(button))) {
+    const reloadsBefore = reloads;
     await homeButton(page, button).tap();
+    await expect.poll(async () => reloads > reloadsBefore || (await shown(page).isVisible())).toBe(true);
+    if (reloads > reloadsBefore) await homeButton(page, button).tap();
     await expect(shown(page)).toBeVisible();
     await page.goBack();
     await expect(shown(page)).toHaveCount(0);
   }
+  expect(reloads).toBeLessThanOrEqual(1);
   expect(unhandled).toEqual([]);
 });

@@ -12,6 +12,7 @@ import { boxStore } from './storage/box';
 import { installFrameProbe, recordSteps } from './frame_probe';
 import { main, type StartUpSteps } from './start_up';
 import { StartUpFailure, startUpFailureKind } from './start_up_failure';
+import { retryWorkerInstallWhenOnline } from './retry_worker_install';
 import { takeNewBuildWhenReady } from './take_new_build';
 
 // The one ads facade of the start, made at its first use.
@@ -57,4 +58,5 @@ if (import.meta.env.MODE === 'e2e') {
 }
 
 takeNewBuildWhenReady();
+retryWorkerInstallWhenOnline();
 void main(steps);

@@ -114,6 +114,24 @@ test('a page under the worker of the old build takes the new one in at the next 
   await page.context().setOffline(false);
 });
 
+test('a worker whose caching the dropped network broke caches the build once the network is back', async ({
+  page,
+}) => {
+  await page.goto(`${origin}/`);
+  await expect(gameButton(page)).toBeVisible();
+  await page.context().setOffline(true);
+  await page.waitForTimeout(1000);
+  await page.context().setOffline(false);
+  // With the build cached, the app opens offline.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 })
+    .toBe(true);
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(gameButton(page)).toBeVisible();
+  await page.context().setOffline(false);
+});
+
 test.describe('without a service worker', () => {
   test.use({ serviceWorkers: 'block' });
 

@@ -88,6 +88,17 @@ for (const { button, chunk: name, shown } of homeCases) {
   });
 }
 
+test.describe('in English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the note that a part could not be had speaks the interface language', async ({ page }) => {
+    await flakyChunk(page, 'word_game_table_data');
+    await page.goto('/');
+    await homeButton(page, 'Game').tap();
+    await expect(note(page)).toHaveText('No connection: the game could not be loaded. Try again.');
+  });
+});
+
 interface DialogCase {
   readonly dialog: string;
   readonly chunk: string;

@@ -8,7 +8,7 @@ import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { playClickSound } from '../../../toolkit/click_sound';
 import { Icon } from '../../../toolkit/icon';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
-import { registerGameScreen } from './game_screens';
+import { gameScreens } from './game_screens';
 import type { LevelEntity } from '../domain/entities/level_entity';
 import { LevelBloc, LevelStatePatterns, type LevelState } from '../domain/level_bloc';
 import { levelScreens } from '../domain/level_screens';
@@ -183,7 +183,7 @@ function GameColumn({ levels }: { levels: readonly LevelEntity[] }) {
 /** The screen of the main word game, over the level list of the language current when it was pushed. */
 export function GameScreen({ levels }: { levels: readonly LevelEntity[] }) {
   const context = useBuildContext();
-  useEffect(() => registerGameScreen(context), [context]);
+  useEffect(() => gameScreens.register(context), [context]);
   return (
     <GameBackdrop testId="game-screen" people={true}>
       <GameColumn levels={levels} />

@@ -18,7 +18,8 @@ export function showDailyLevelFinish(
 ): Promise<void> {
   // The daily screen the dialog comes from is the one on show now, not when the dialog has loaded.
   const dailyScreen = currentDailyScreen();
-  return openPart(dialog, context, 'The daily finish dialog', ({ DailyLevelFinishDialog }) =>
+  // Not opened once that screen has closed while the dialog's code came in.
+  return openPart(dialog, dailyScreen ?? context, 'The daily finish dialog', ({ DailyLevelFinishDialog }) =>
     context.showDialog(() => createElement(DailyLevelFinishDialog, { dailyWord, proverb, dailyScreen })),
   )
     .then(whenClosed)

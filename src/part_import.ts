@@ -4,11 +4,12 @@
  *
  * A browser may remember a failed `import()` of an address, or of any file the import needed, and
  * refuse every later import of it without asking the network. So a part's files (its own and the
- * chunks it shares with other parts) are first fetched as plain files, and only once they have all
- * come in is the part imported, which then takes them from the browser's cache: a dropped download
+ * chunks it shares with other parts) are first fetched as plain files, each handed to the module
+ * loader as it comes in, and only once they have all come in is the part imported: a dropped download
  * fails the fetch, never the import, and the next need fetches again. Should the connection drop
- * between the two, the part itself is imported again under its address with a query that no earlier
- * import used, which the browser has to fetch. This is sound because:
+ * between the two (a server that asks for revalidation makes the loader ask once more), the part
+ * itself is imported again under its address with a query that no earlier import used, which the
+ * browser has to fetch. This is sound because:
  * - a module graph whose fetch failed evaluates none of its modules, so a part is evaluated only by
  *   the one import that succeeds, and it is never imported again after that: every later need of the
  *   address, from any caller, is answered with the same module;

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import svgr from 'vite-plugin-svgr';
+import { retryableImports } from './tools/build/retryable_imports.ts';
 
 // Theme 4 is the default theme; its screen background colour tints the browser chrome and splash.
 const defaultThemeColor = '#e7edef';
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     svgr(),
+    retryableImports(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -42,14 +44,31 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,json}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // A new build's worker takes over as soon as it has cached the build, also the pages open now
+        // (the page then reloads into the new build, see src/take_new_build.ts), and drops the files
+        // of the build before it.
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
       },
     }),
   ],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
+    // A part's scripts are fetched by the app's importer of parts before it imports them (see
+    // tools/build/retryable_imports.ts); the bundler preloads only the part's style sheets, and the
+    // first download's scripts from the page, as before.
+    modulePreload: {
+      resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
+    },
     // Browser-test builds also carry the small harness pages of tests/e2e/pages and the bench's pages.
-    rollupOptions: mode === 'e2e' ? { input: e2eInputs() } : {},
+    rollupOptions: {
+      ...(mode === 'e2e' ? { input: e2eInputs() } : {}),
+      // A stamp in the scripts' names gives a build of the same sources other file names, as a
+      // deployment of a new version does (the browser test of an update builds twice).
+      ...(process.env.BUILD_STAMP ? { output: stampedNames(process.env.BUILD_STAMP) } : {}),
+    },
   },
   preview: { port: 4173, strictPort: true },
 }));
@@ -65,4 +84,12 @@ function e2eInputs(): Record<string, string> {
     for (const name of pages) inputs[`${prefix}_${name.replace(/\.html$/, '')}`] = resolve(pagesDir, name);
   }
   return inputs;
+}
+
+/** Script names of a build stamped `stamp`, which no build with another stamp shares. */
+function stampedNames(stamp: string) {
+  return {
+    entryFileNames: `assets/[name]-[hash]-${stamp}.js`,
+    chunkFileNames: `assets/[name]-[hash]-${stamp}.js`,
+  };
 }

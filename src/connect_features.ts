@@ -11,6 +11,8 @@ import { purchaseRecovery } from './features/game/domain/purchase_recovery';
 import { showModalAboutWordHelp } from './features/game/presentation/show_modal_about_word_help';
 import { showModalNeedRewarded } from './features/game/presentation/show_modal_need_rewarded';
 import { showModalWordHelpNot } from './features/game/presentation/show_modal_word_help_not';
+import { gameScreens } from './features/game/presentation/game_screens';
+import { contraryScreensOnShow } from './features/game_2/presentation/contrary_screens_on_show';
 import { contraryScreens } from './features/game_2/domain/contrary_screens';
 import { showGameOver } from './features/game_over/presentation/show_game_over';
 import { pushHomeScreen } from './features/home/presentation/push_home_screen';
@@ -30,12 +32,14 @@ import { showModalSuccessfully } from './features/purchases/presentation/show_mo
  * holder is made.
  */
 export function connectFeatures(): void {
+  // The word game's holder opens these through the navigator's own context, for the game on show.
   levelScreens.install({
-    showModalOnBoarding,
-    showLevelFinishFirst,
-    pushLevelFinishedScreen,
-    showGameOver,
-    showLevelInfo,
+    showModalOnBoarding: (context) => showModalOnBoarding(gameScreens.asking(context)),
+    showLevelFinishFirst: (context, level, found) =>
+      showLevelFinishFirst(gameScreens.asking(context), level, found),
+    pushLevelFinishedScreen: (context, props) => pushLevelFinishedScreen(gameScreens.asking(context), props),
+    showGameOver: (context) => showGameOver(gameScreens.asking(context)),
+    showLevelInfo: (context) => showLevelInfo(gameScreens.asking(context)),
     showModalNeedRewarded,
     showModalWordHelpNot,
     showModalAboutWordHelp,
@@ -43,7 +47,13 @@ export function connectFeatures(): void {
     pushHomeScreen,
     showModalShop,
   });
-  contraryScreens.install({ showModalNeedRewarded, showGameOver, pushLevelFinishedScreen });
+  // Likewise the contrary game's holder, for the contrary game on show.
+  contraryScreens.install({
+    showModalNeedRewarded: (context) => showModalNeedRewarded(contraryScreensOnShow.asking(context)),
+    showGameOver: (context) => showGameOver(contraryScreensOnShow.asking(context)),
+    pushLevelFinishedScreen: (context, props) =>
+      pushLevelFinishedScreen(contraryScreensOnShow.asking(context), props),
+  });
   dailyLevelScreens.install({ showDailyLevelFinish, showModalShop, pushDailyGameScreen });
   purchaseScreens.install({ showModalSuccessfully });
   purchaseRecovery.install(() => new PurchasesRepository());

@@ -1,3 +1,9 @@
+import { installPartImporter } from './part_import';
+
+// Every part is fetched through a lazy chunk, so once this module has run, the built chunks import
+// parts through the importer that fetches a failed part again.
+installPartImporter();
+
 /**
  * A part of the app kept out of the first download and fetched by a dynamic import when first asked
  * for. Every `load` shares one fetch while it runs and the loaded value from then on. A failed fetch

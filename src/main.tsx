@@ -13,6 +13,8 @@ import { preferenceStore } from './storage/prefs';
 import { installFrameProbe, recordSteps } from './frame_probe';
 import { main, type StartUpSteps } from './start_up';
 import { StartUpFailure, startUpFailureKind } from './start_up_failure';
+import { retryWorkerInstallWhenOnline } from './retry_worker_install';
+import { takeNewBuildWhenReady } from './take_new_build';
 
 // The one ads facade of the start, made at its first use.
 let _repo: AdsRepositoryImpl | null = null;
@@ -65,4 +67,6 @@ if (import.meta.env.MODE === 'e2e') {
   installFrameProbe();
 }
 
+takeNewBuildWhenReady();
+retryWorkerInstallWhenOnline();
 void main(steps);

@@ -15,7 +15,7 @@ import { ThemeBloc } from './features/theme/domain/theme_bloc';
 import { InitialThemeEvent } from './features/theme/domain/theme_event';
 import { numberThemeOf } from './features/theme/domain/theme_state';
 import { NavigationService } from './global_context';
-import { reportLoadFailure } from './report_load_failure';
+import { reportPreloadFailure } from './report_load_failure';
 import { useDeviceLanguageCode } from './l10n/l10n';
 import { ThemeScope } from './theme/theme_scope';
 import type { Value } from './toolkit/bloc';
@@ -107,9 +107,9 @@ const homeBuilder = () => <HomeScreen />;
 
 /** Fetches what the home screen left out of the first download; a failure is left for a press to retry. */
 function preloadLeftOut(): void {
-  loadWordGame().catch((error: unknown) => reportLoadFailure('The word game', error));
+  loadWordGame().catch((error: unknown) => reportPreloadFailure('The word game', error));
   // The daily tables are fetched by the daily holder's start, which this frame has made.
-  loadDailyGameScreen().catch((error: unknown) => reportLoadFailure('The daily game', error));
+  loadDailyGameScreen().catch((error: unknown) => reportPreloadFailure('The daily game', error));
   preloadContraryGame();
   preloadSettings();
 }

@@ -47,6 +47,8 @@ export abstract class AppLocalizations {
   abstract readonly wordLength: string;
   abstract readonly oneWordHelper: string;
   abstract readonly close: string;
+  /** The note shown while a part of the app cannot be fetched. */
+  abstract readonly loadFailed: string;
   /** The language's own name, compared by code that picks per-language data. */
   abstract readonly language: string;
 
@@ -78,6 +80,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly wordLength = 'Length of words';
   readonly oneWordHelper = 'One of the words is a synonym';
   readonly close = 'Close';
+  readonly loadFailed = 'No connection: the game could not be loaded. Try again.';
   readonly language = 'English';
 }
 
@@ -97,6 +100,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly wordLength = 'Длина слов';
   readonly oneWordHelper = 'Одно из слов - синоним слова';
   readonly close = 'Закрыть';
+  readonly loadFailed = 'Нет связи: не удалось загрузить игру. Попробуйте ещё раз.';
   readonly language = 'Русский';
 }
 

@@ -1,5 +1,5 @@
 import { lazyChunk } from '../../../lazy_chunk';
-import { reportLoadFailure } from '../../../report_load_failure';
+import { reportPreloadFailure } from '../../../report_load_failure';
 import { whenIdle } from '../../../when_idle';
 import type { DailyLevelEntity } from '../domain/entities/daily_level_item';
 
@@ -23,7 +23,7 @@ export function loadDailyLevels(): Promise<void> {
 export function dailyLevelsForStart(): Promise<void> {
   if (tables.loaded) return Promise.resolve();
   whenIdle(() => {
-    loadDailyLevels().catch((error: unknown) => reportLoadFailure('The daily game', error));
+    loadDailyLevels().catch((error: unknown) => reportPreloadFailure('The daily game', error));
   });
   return tables.arrived().then(() => undefined);
 }

@@ -1,4 +1,5 @@
-import { lazyChunk, withChunk } from '../../../lazy_chunk';
+import { lazyChunk } from '../../../lazy_chunk';
+import { openPart } from '../../../open_part';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 
 // The daily game's screen is left out of the first download, like its tables.
@@ -19,5 +20,7 @@ export function dailyGameScreenLoaded(): boolean {
  * button waits for it), otherwise once it has come in.
  */
 export function pushDailyGameScreen(context: BuildContext): void {
-  void withChunk(screen, ({ DailyGameScreen }) => void context.push(() => <DailyGameScreen />));
+  void openPart(screen, context, 'The daily game', ({ DailyGameScreen }) =>
+    context.push(() => <DailyGameScreen />),
+  );
 }

@@ -77,8 +77,8 @@ levelWidget.install(() => ({
 }));
 
 const screens = {
-  showModalOnBoarding: vi.fn(),
-  showLevelFinishFirst: vi.fn(),
+  showModalOnBoarding: vi.fn(() => Promise.resolve(true)),
+  showLevelFinishFirst: vi.fn(() => Promise.resolve(true)),
   pushLevelFinishedScreen: vi.fn<LevelScreens['pushLevelFinishedScreen']>(),
   showGameOver: vi.fn(),
   showLevelInfo: vi.fn(),
@@ -290,6 +290,15 @@ describe('LevelBloc start', () => {
     expect(openWordsBox().read('listOpenWords')).toEqual(['dye']);
   });
 
+  it('keeps the welcome dialog due when it could not be opened', async () => {
+    await store({ level: 0 });
+    screens.showModalOnBoarding.mockResolvedValueOnce(false);
+    new LevelBloc().add(new InitialLevelEvent());
+    await settle();
+    expect(screens.showModalOnBoarding).toHaveBeenCalledOnce();
+    expect(calls.widget).not.toContain('onboard false');
+  });
+
   it('shows no dialog without a navigator but still stores, counts and feeds the widget', async () => {
     attachNavigator(null);
     const { bloc } = await start();
@@ -378,6 +387,24 @@ describe('LevelBloc letter taps', () => {
     await tap(restarted.bloc, 'ор');
     await send(restarted.bloc, new ChangeLevelEvent(''));
     expect(screens.showLevelFinishFirst).toHaveBeenCalledOnce();
+  });
+
+  it('offers a good-result dialog that could not be opened again at the next word found', async () => {
+    const { bloc } = await start({ found: except('ор', 'яр', 'як', 'кон', 'сор') });
+    screens.showLevelFinishFirst.mockResolvedValueOnce(false);
+    await tap(bloc, 'сор');
+    expect(screens.showLevelFinishFirst.mock.calls).toEqual([[context, 0, '9']]);
+    // A tap that finds no word is no new chance.
+    await send(bloc, new ChangeLevelEvent(''));
+    expect(screens.showLevelFinishFirst).toHaveBeenCalledOnce();
+    await tap(bloc, 'ор');
+    expect(screens.showLevelFinishFirst.mock.calls).toEqual([
+      [context, 0, '9'],
+      [context, 0, '10'],
+    ]);
+    // Once opened it is not offered again on this visit.
+    await tap(bloc, 'яр');
+    expect(screens.showLevelFinishFirst).toHaveBeenCalledTimes(2);
   });
 
   it('pushes the level-finished screen after the last word, once while it is shown', async () => {

@@ -39,6 +39,9 @@ let level = 0;
 let openWords: readonly string[] = [];
 let amountToNextLevel = 0;
 let isNeedLevelFinishFirstModal = true;
+// The level whose good-result dialog was due but could not be opened (its code did not come in): it
+// is offered again at the next word found on that level.
+let goodResultMissedFor: number | null = null;
 let isUseHelp = false;
 // Working copies of the values the next published state carries.
 let pressedLetters = '';
@@ -102,6 +105,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     amountToNextLevel = await repository.getAmountForNextLevel();
     const onboard = await this.widgetRepository.getBoolOnboardModal();
     isNeedLevelFinishFirstModal = true;
+    goodResultMissedFor = null;
     isUseHelp = false;
     levelFinishedShownFor = null;
     void repository.clearLettersInShared();
@@ -111,10 +115,14 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     this.shownLevels = repository.levels;
     this.emit(LevelState.initial());
     // A start after a change of language happens on whatever screen is open: the welcome dialog
-    // belongs over the word game only.
+    // belongs over the word game only. It is marked as shown only once it has opened, so a dialog
+    // whose part could not be had stays due.
     if (this.context !== null && onboard && level < 3 && this.context.topRouteName === wordGameRouteName) {
-      levelScreens().showModalOnBoarding(this.context);
-      void this.widgetRepository.setBoolOnboardModal(false);
+      void levelScreens()
+        .showModalOnBoarding(this.context)
+        .then((opened) => {
+          if (opened) void this.widgetRepository.setBoolOnboardModal(false);
+        });
     }
     void this.widgetRepository.setWordToWidget();
     this.publish();
@@ -134,6 +142,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     amountToNextLevel = await repository.getAmountForNextLevel();
     // The found word and its coin are written in one step, so no stored word lacks its coin.
     const foundWritten = repository.openWordWithCoin(1);
+    const foundNow = foundWritten !== null;
     if (foundWritten !== null) {
       this.watchWrite(foundWritten);
       // The statistics steps finish one after the other, in this order.
@@ -164,9 +173,18 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
 
     const context = this.context;
     if (context === null) return;
-    if (this.levelAt(tapLevel)?.amountForNextLevel === found && isNeedLevelFinishFirstModal) {
+    const missedBefore = foundNow && goodResultMissedFor === tapLevel;
+    if (
+      (this.levelAt(tapLevel)?.amountForNextLevel === found && isNeedLevelFinishFirstModal) ||
+      missedBefore
+    ) {
       isNeedLevelFinishFirstModal = false;
-      levelScreens().showLevelFinishFirst(context, tapLevel, String(found));
+      goodResultMissedFor = null;
+      void levelScreens()
+        .showLevelFinishFirst(context, tapLevel, String(found))
+        .then((opened) => {
+          if (!opened && level === tapLevel) goodResultMissedFor = tapLevel;
+        });
     }
     if (words.length === found)
       this.showLevelFinished(context, tapLevel, found, words.length, finishedAllWords);
@@ -209,6 +227,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     alreadyOpenWordIndex = -1;
     void this.widgetRepository.setWordToWidget();
     isNeedLevelFinishFirstModal = true;
+    goodResultMissedFor = null;
     wordHelp = '';
     this.publish();
     if (this.context !== null) levelScreens().showLevelInfo(this.context);

@@ -8,9 +8,11 @@ import type { WordMeaningItem } from './entities/word_meaning_item';
  * views open; the views provide them.
  */
 export interface LevelScreens {
-  showModalOnBoarding(context: BuildContext): void;
-  showLevelFinishFirst(context: BuildContext, level: number, openWordsCount: string): void;
-  /** Settles when the pushed screen is popped. */
+  /** Settles with whether the dialog was opened. */
+  showModalOnBoarding(context: BuildContext): Promise<boolean>;
+  /** Settles with whether the dialog was opened. */
+  showLevelFinishFirst(context: BuildContext, level: number, openWordsCount: string): Promise<boolean>;
+  /** Settles when the pushed screen is popped, or at once when it could not be pushed. */
   pushLevelFinishedScreen(context: BuildContext, props: LevelFinishedScreenProps): Promise<unknown>;
   showGameOver(context: BuildContext): void;
   showLevelInfo(context: BuildContext): void;

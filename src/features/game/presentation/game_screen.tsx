@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import InfoOutlineIcon from '@material-design-icons/svg/outlined/info.svg?react';
 import NextPlanIcon from '@material-design-icons/svg/outlined/next_plan.svg?react';
 import { useIsRussian } from '../../../l10n/use_app_localizations';
@@ -8,6 +8,7 @@ import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { playClickSound } from '../../../toolkit/click_sound';
 import { Icon } from '../../../toolkit/icon';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
+import { gameScreens } from './game_screens';
 import type { LevelEntity } from '../domain/entities/level_entity';
 import { LevelBloc, LevelStatePatterns, type LevelState } from '../domain/level_bloc';
 import { levelScreens } from '../domain/level_screens';
@@ -75,7 +76,7 @@ export function readGameState(state: LevelState, levels: readonly LevelEntity[])
 /** The next-level icon once the next level is open: the click, the good-result dialog, the usage event. */
 function _onTap(context: BuildContext, level: number, openWordsCount: string): void {
   playClickSound();
-  levelScreens().showLevelFinishFirst(context, level, openWordsCount);
+  void levelScreens().showLevelFinishFirst(context, level, openWordsCount);
   reportEvent('кнопка переход на следующий уровень');
 }
 
@@ -186,6 +187,8 @@ function GameColumn() {
  * of language the holder starts again, and the screen follows with its first state.
  */
 export function GameScreen() {
+  const context = useBuildContext();
+  useEffect(() => gameScreens.register(context), [context]);
   return (
     <GameBackdrop testId="game-screen" people={true}>
       <GameColumn />

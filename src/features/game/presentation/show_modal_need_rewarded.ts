@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { lazyChunk, withChunk } from '../../../lazy_chunk';
+import { lazyChunk } from '../../../lazy_chunk';
+import { openPart } from '../../../open_part';
 
 // Opened only from a game screen, so it stays out of the first download.
 const dialog = lazyChunk('the rewarded-advertisement offer', () => import('./need_rewarded_dialog'));
@@ -10,7 +11,7 @@ const dialog = lazyChunk('the rewarded-advertisement offer', () => import('./nee
  * cannot pay a hint; callers do not wait for it.
  */
 export function showModalNeedRewarded(context: BuildContext): void {
-  void withChunk(dialog, ({ NeedRewardedDialog }) =>
+  void openPart(dialog, context, 'The rewarded-advertisement offer', ({ NeedRewardedDialog }) =>
     context.showDialog(() => createElement(NeedRewardedDialog)),
   );
 }

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { useBuildContext } from '../../../toolkit/navigator';
 import { useIsRussian } from '../../../l10n/use_app_localizations';
 import { themeText } from '../../../theme/theme_scope';
 import { useBloc, useBlocState } from '../../../toolkit/bloc';
@@ -10,6 +12,7 @@ import {
   LevelContraryStatePatterns,
   type LevelContraryState,
 } from '../domain/level_contrary_bloc';
+import { contraryScreensOnShow } from './contrary_screens_on_show';
 import { ButtonsWidget } from './widgets/buttons_widget';
 import { HiddenWord } from './widgets/hidden_word';
 import { ListWordsWidget } from './widgets/list_words_widget';
@@ -73,6 +76,8 @@ function Game2Column() {
  * target tiles above them, on the theme's picture.
  */
 export function Game2Screen() {
+  const context = useBuildContext();
+  useEffect(() => contraryScreensOnShow.register(context), [context]);
   return (
     <GameBackdrop testId="contrary-screen" people={false}>
       <Game2Column />

@@ -1,11 +1,14 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { lazyChunk, withChunk } from '../../../lazy_chunk';
+import { lazyChunk } from '../../../lazy_chunk';
+import { openPart } from '../../../open_part';
 
 // Opened only from a game screen, so it stays out of the first download.
 const dialog = lazyChunk('the game-over dialog', () => import('./game_over_dialog'));
 
 /** Opens the dialog shown after the last level over `context`; callers do not wait for it. */
 export function showGameOver(context: BuildContext): void {
-  void withChunk(dialog, ({ GameOverDialog }) => context.showDialog(() => createElement(GameOverDialog)));
+  void openPart(dialog, context, 'The game-over dialog', ({ GameOverDialog }) =>
+    context.showDialog(() => createElement(GameOverDialog)),
+  );
 }

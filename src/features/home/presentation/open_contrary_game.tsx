@@ -2,7 +2,7 @@ import { lazyChunk } from '../../../lazy_chunk';
 import { pressGate } from '../../../press_gate';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { contraryLevelsLoaded, loadContraryLevels } from '../../game_2/data/contrary_levels';
-import { reportLoadFailure } from '../../../report_load_failure';
+import { reportLoadFailure, reportPreloadFailure } from '../../../report_load_failure';
 
 // The contrary game's screen and level tables are left out of the first download; they are fetched
 // once the home screen is up (see `preloadContraryGame`) or at the first press, whichever comes first.
@@ -13,12 +13,10 @@ function loadContraryGame() {
   return Promise.all([screen.load(), loadContraryLevels()]).then(([module]) => module.Game2Screen);
 }
 
-const reportFailure = (error: unknown) => reportLoadFailure('The contrary game', error);
-
 const contraryGame = pressGate(
   loadContraryGame,
   () => screen.loaded && contraryLevelsLoaded(),
-  reportFailure,
+  (error) => reportLoadFailure('The contrary game', error),
 );
 
 /**
@@ -37,5 +35,5 @@ export function openContraryGame(context: BuildContext): Promise<void> {
 
 /** Starts fetching the contrary game in the background; a failure is reported and left for a press to retry. */
 export function preloadContraryGame(): void {
-  loadContraryGame().catch(reportFailure);
+  loadContraryGame().catch((error: unknown) => reportPreloadFailure('The contrary game', error));
 }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { lazyChunk, withChunk } from '../../../lazy_chunk';
+import { lazyChunk } from '../../../lazy_chunk';
+import { openPart } from '../../../open_part';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 
 // Opened only from a game, so it stays out of the first download.
@@ -7,5 +8,7 @@ const dialog = lazyChunk('the shop', () => import('./shop_dialog'));
 
 /** Opens the shop over `context`; a tap outside closes it. Callers do not wait for it. */
 export function showModalShop(context: BuildContext): void {
-  void withChunk(dialog, ({ ShopDialog }) => context.showDialog(() => createElement(ShopDialog)));
+  void openPart(dialog, context, 'The shop', ({ ShopDialog }) =>
+    context.showDialog(() => createElement(ShopDialog)),
+  );
 }

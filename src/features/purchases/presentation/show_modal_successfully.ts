@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { lazyChunk, withChunk } from '../../../lazy_chunk';
+import { lazyChunk } from '../../../lazy_chunk';
+import { openPart } from '../../../open_part';
 
 // Opened only after a purchase, so it stays out of the first download.
 const dialog = lazyChunk('the thank-you dialog', () => import('./successfully_dialog'));
@@ -10,7 +11,7 @@ const dialog = lazyChunk('the thank-you dialog', () => import('./successfully_di
  * A tap outside closes it, like its button, and changes nothing else: the coins are already credited.
  */
 export function showModalSuccessfully(context: BuildContext, coins: number): void {
-  void withChunk(dialog, ({ SuccessfullyDialog }) =>
+  void openPart(dialog, context, 'The thank-you dialog', ({ SuccessfullyDialog }) =>
     context.showDialog(() => createElement(SuccessfullyDialog, { coins })),
   );
 }

@@ -1,6 +1,6 @@
 import { lazyChunk } from '../../../lazy_chunk';
 import { pressGate } from '../../../press_gate';
-import { reportLoadFailure } from '../../../report_load_failure';
+import { reportLoadFailure, reportPreloadFailure } from '../../../report_load_failure';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 
 // The settings screen is left out of the first download; it comes in once the home screen is up.
@@ -14,7 +14,7 @@ const settings = pressGate(
 
 /** Fetches the settings screen in the background; a failure is left for a press to retry. */
 export function preloadSettings(): void {
-  screen.load().catch((error: unknown) => reportLoadFailure('The settings', error));
+  screen.load().catch((error: unknown) => reportPreloadFailure('The settings', error));
 }
 
 /** Pushes the settings screen: at once when it is in, otherwise once it has come in (once for presses meanwhile). */

@@ -1,12 +1,16 @@
 import { createElement } from 'react';
-import { lazyChunk, withChunk } from '../../../../lazy_chunk';
+import { lazyChunk } from '../../../../lazy_chunk';
+import { openPart, whenClosed } from '../../../../open_part';
 import type { BuildContext } from '../../../../toolkit/navigator/build_context';
 import { currentDailyScreen } from '../daily_screens';
 
 // Opened only from the daily screen, so it stays out of the first download.
 const dialog = lazyChunk('the daily finish dialog', () => import('./daily_level_finish_dialog'));
 
-/** Opens the finish dialog of a daily level; settles when it closes. A tap outside only closes it. */
+/**
+ * Opens the finish dialog of a daily level; settles when it closes, or at once when it could not be
+ * opened. A tap outside only closes it.
+ */
 export function showDailyLevelFinish(
   context: BuildContext,
   dailyWord: string,
@@ -14,7 +18,10 @@ export function showDailyLevelFinish(
 ): Promise<void> {
   // The daily screen the dialog comes from is the one on show now, not when the dialog has loaded.
   const dailyScreen = currentDailyScreen();
-  return withChunk(dialog, ({ DailyLevelFinishDialog }) =>
+  // Not opened once that screen has closed while the dialog's code came in.
+  return openPart(dialog, dailyScreen ?? context, 'The daily finish dialog', ({ DailyLevelFinishDialog }) =>
     context.showDialog(() => createElement(DailyLevelFinishDialog, { dailyWord, proverb, dailyScreen })),
-  ).then(() => undefined);
+  )
+    .then(whenClosed)
+    .then(() => undefined);
 }

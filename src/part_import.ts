@@ -1,0 +1,154 @@
+/**
+ * Imports the parts of the built app that are left out of the first download, so that a part whose
+ * fetch failed is fetched again at its next need, in every browser.
+ *
+ * A browser may remember a failed `import()` of an address, or of any file the import needed, and
+ * refuse every later import of it without asking the network. So a part's files (its own and the
+ * chunks it shares with other parts) are first fetched as plain files, each handed to the module
+ * loader as it comes in, and only once they have all come in is the part imported: a dropped download
+ * fails the fetch, never the import, and the next need fetches again. Should the connection drop
+ * between the two (a server that asks for revalidation makes the loader ask once more), the part
+ * itself is imported again under its address with a query that no earlier import used, which the
+ * browser has to fetch. This is sound because:
+ * - a module graph whose fetch failed evaluates none of its modules, so a part is evaluated only by
+ *   the one import that succeeds, and it is never imported again after that: every later need of the
+ *   address, from any caller, is answered with the same module;
+ * - the part's own imports keep their addresses, so the code it shares with other parts, and the
+ *   first download it builds on, are the instances already loaded, never second copies;
+ * - an address with a query is only used where the plain one has been refused in this page, so no
+ *   other part can meet the part under its plain address later.
+ *
+ * After a failure the part's address is asked for once more, to tell the three causes apart: no
+ * connection, a part the server no longer has (a new build has replaced the one this page came
+ * from), or a shared file the browser holds as failed although the server has it (only a fresh page
+ * clears that).
+ *
+ * The build routes every dynamic import of a chunk through `importPart` (tools/build/
+ * retryable_imports.ts); code run from the sources imports directly.
+ */
+
+/** Why a part could not be imported. */
+export type PartFailure = 'unreachable' | 'missing' | 'held';
+
+export class PartLoadError extends Error {
+  constructor(
+    readonly failure: PartFailure,
+    readonly address: string,
+    options: { cause: unknown },
+  ) {
+    super(`Part ${address} could not be imported (${failure}).`, options);
+    this.name = 'PartLoadError';
+  }
+}
+
+type Importer = (address: string) => Promise<unknown>;
+
+/** The imports of each part's address: the one running or arrived. A failed one is dropped. */
+const imports = new Map<string, Promise<unknown>>();
+/** How many imports of each address have failed in this page, after its files had come in. */
+const failures = new Map<string, number>();
+/** Files of parts whose import has succeeded: in the module map for good, never fetched again. */
+const settled = new Set<string>();
+
+/**
+ * The part at `path` from the chunk at `base`, imported once its `files` (paths from `base`) have come
+ * in; fetched and imported again after a failure.
+ */
+export function importPart(
+  path: string,
+  base: string,
+  plainImport: Importer,
+  files: readonly string[] = [],
+): Promise<unknown> {
+  const address = new URL(path, base).href;
+  const known = imports.get(address);
+  if (known) return known;
+  const addresses = files.map((file) => new URL(file, base).href);
+  const running = fetchAll(addresses)
+    .then(() => importFetched(address, plainImport))
+    .then(
+      (part) => {
+        addresses.forEach((file) => settled.add(file));
+        return part;
+      },
+      (error: unknown) => {
+        imports.delete(address);
+        throw error;
+      },
+    );
+  imports.set(address, running);
+  return running;
+}
+
+/** Fetches every file not yet imported; rejects with why, when one could not be had. */
+async function fetchAll(addresses: readonly string[]): Promise<void> {
+  const wanted = addresses.filter((address) => !settled.has(address));
+  await Promise.all(
+    wanted.map(async (address) => {
+      let response: Response;
+      try {
+        response = await fetch(address);
+        // The body is read so that the cache holds the whole file for the import that follows.
+        if (response.ok) await response.arrayBuffer();
+      } catch (error) {
+        throw new PartLoadError('unreachable', address, { cause: error });
+      }
+      if (!response.ok) {
+        const failure = response.status === 404 || response.status === 410 ? 'missing' : 'unreachable';
+        throw new PartLoadError(failure, address, { cause: response.status });
+      }
+      await preloadModule(address);
+    }),
+  );
+}
+
+/**
+ * Hands a file that has just come in to the module loader ahead of the import, so that the loader
+ * takes all of a part's files at once instead of finding them one level of imports after another.
+ * Settles either way: a file the loader could not take fails the import that follows.
+ */
+function preloadModule(address: string): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = address;
+    link.onload = link.onerror = () => resolve();
+    document.head.append(link);
+  });
+}
+
+/** Imports a part whose files have come in: under its address, or a fresh one after a failure. */
+async function importFetched(address: string, plainImport: Importer): Promise<unknown> {
+  const failed = failures.get(address) ?? 0;
+  try {
+    return await (failed === 0
+      ? plainImport(address)
+      : plainImport(address).catch(() => plainImport(`${address}?retry=${failed}`)));
+  } catch (error) {
+    failures.set(address, failed + 1);
+    throw new PartLoadError(await failureOf(address, failed > 0), address, { cause: error });
+  }
+}
+
+/**
+ * Asks the server for the part's file itself to tell why its import failed. A file the server has
+ * counts as held by the browser only when `again`, an import under a fresh address, failed too: a
+ * first failure may have been a connection that has come back since.
+ */
+async function failureOf(address: string, again: boolean): Promise<PartFailure> {
+  try {
+    const response = await fetch(address, { cache: 'no-cache' });
+    if (response.status === 404 || response.status === 410) return 'missing';
+    return response.ok && again ? 'held' : 'unreachable';
+  } catch {
+    return 'unreachable';
+  }
+}
+
+const slot = Symbol.for('kermalin.importPart');
+
+/** Makes the built chunks import parts through `importPart`. */
+export function installPartImporter(): void {
+  (globalThis as Record<symbol, unknown>)[slot] = importPart;
+}

@@ -66,6 +66,9 @@ export function FramedDialog({
         background: themeColor.primaryColor,
         borderRadius: radius,
         boxShadow: dialogShadow,
+        // Held inside the window by the dialog layer: on a short window the card scrolls.
+        overflowX: 'hidden',
+        overflowY: 'auto',
       }}
     >
       <div

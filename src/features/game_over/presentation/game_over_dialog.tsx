@@ -36,7 +36,9 @@ export function GameOverDialog() {
       aria-label={ru ? 'Спасибо!' : 'Thank you!'}
       style={{
         ...plainDialogCard(width),
-        overflow: 'hidden',
+        // Held inside the window by the dialog layer: on a short window the card scrolls.
+        overflowX: 'hidden',
+        overflowY: 'auto',
       }}
     >
       <div

@@ -56,6 +56,9 @@ function StatisticDialog() {
         padding: 6,
         maxWidth: `calc(${size.width}px - 24px)`,
         boxSizing: 'border-box',
+        // Held inside the window by the dialog layer: on a short window the card scrolls.
+        overflowX: 'hidden',
+        overflowY: 'auto',
       }}
     >
       <div

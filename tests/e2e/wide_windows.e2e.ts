@@ -103,7 +103,8 @@ const cases: readonly Case[] = [
   {
     name: 'welcome dialog',
     open: async (page) => {
-      await openApp(page);
+      // Seeded, so that a later tab of the same browser, after a tap that answered it, shows it again.
+      await openApp(page, { LevelBox: { onboardBool: true } });
       await enterGame(page);
       await expect(topDialog(page)).toBeVisible();
     },
@@ -239,26 +240,47 @@ function fingerprint(page: Page): Promise<{ clicks: number; events: number; rout
 const controls = (scope: Locator) =>
   scope.locator('button, [role="button"], [role="radio"]').filter({ visible: true });
 
-/** Whether all of the box lies inside the window. */
-function inWindow(box: { x: number; y: number; width: number; height: number }, size: Size): boolean {
-  return box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height;
-}
-
 interface Size {
   readonly width: number;
   readonly height: number;
 }
 
-/** Swipes (wheels) over the control, at most 20 times, until it lies wholly inside the window. */
+/**
+ * How far the control lies outside what is shown of it: above (negative) or below (positive) the
+ * window or a scrolling box around it (a dialog's card), or 0 when all of it is shown.
+ */
+function hiddenBy(control: Locator): Promise<number> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let top = 0;
+    let bottom = window.innerHeight;
+    let left = 0;
+    let right = window.innerWidth;
+    for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+      if (getComputedStyle(outer).overflowY === 'visible') continue;
+      const clip = outer.getBoundingClientRect();
+      top = Math.max(top, clip.top);
+      bottom = Math.min(bottom, clip.bottom);
+      left = Math.max(left, clip.left);
+      right = Math.min(right, clip.right);
+    }
+    if (box.left < left - 0.5 || box.right > right + 0.5) return Number.POSITIVE_INFINITY;
+    if (box.top < top - 0.5) return box.top - top;
+    if (box.bottom > bottom + 0.5) return box.bottom - bottom;
+    return 0;
+  });
+}
+
+/** Swipes (wheels) over the control, at most 20 times, until all of it is shown. */
 async function reach(page: Page, control: Locator, size: Size): Promise<void> {
   for (let swipe = 0; swipe < 20; swipe++) {
+    const hidden = await hiddenBy(control);
+    if (hidden === 0 || !Number.isFinite(hidden)) return;
     const box = await control.boundingBox();
     if (!box) throw new Error('The control has no box.');
-    if (inWindow(box, size)) return;
-    const clamp = (value: number, limit: number) => Math.max(8, Math.min(limit - 8, value));
-    await page.mouse.move(clamp(box.x + box.width / 2, size.width), clamp(box.y + box.height / 2, size.height));
-    const needed = box.y < 0 ? box.y - 8 : box.y + box.height - size.height + 8;
-    await page.mouse.wheel(0, Math.max(-300, Math.min(300, needed)));
+    // The finger swipes mid-window, in line with the control: over the page's column or the dialog's card.
+    await page.mouse.move(Math.max(8, Math.min(size.width - 8, box.x + box.width / 2)), size.height / 2);
+    await page.mouse.wheel(0, Math.max(-300, Math.min(300, hidden + Math.sign(hidden) * 8)));
     await page.waitForTimeout(50);
   }
 }
@@ -279,7 +301,10 @@ async function coveredPoints(control: Locator): Promise<string[]> {
         const hit = document.elementFromPoint(box.left + box.width * fx, box.top + box.height * fy);
         return hit === null || !element.contains(hit);
       })
-      .map(([fx, fy]) => `${fx},${fy}`);
+      .map(([fx = 0, fy = 0]) => {
+        const hit = document.elementFromPoint(box.left + box.width * fx, box.top + box.height * fy);
+        return `${fx},${fy}: ${hit?.tagName ?? 'nothing'} ${hit?.textContent?.slice(0, 40) ?? ''}`;
+      });
   });
 }
 
@@ -295,29 +320,37 @@ for (const size of [
         test.slow();
         let tab = page;
         await testCase.open(tab);
+        await expect(controls(testCase.scope(tab)).first()).toBeVisible();
+        await tab.waitForTimeout(300);
         const count = await controls(testCase.scope(tab)).count();
-        expect(count).toBeGreaterThan(0);
         let fresh = true;
         for (let index = 0; index < count; index++) {
           if (!fresh) {
             await tab.close();
             tab = await context.newPage();
             await testCase.open(tab);
+            await expect(controls(testCase.scope(tab)).first()).toBeVisible();
           }
           const control = controls(testCase.scope(tab)).nth(index);
           const name = `${index}: ${(await control.getAttribute('aria-label')) ?? (await control.innerText())}`;
           // Let a dialog or a sheet finish coming in, so the control stands where it stays.
           await tab.waitForTimeout(300);
           await reach(tab, control, size);
+          expect(await hiddenBy(control), `${name} is shown whole`).toBe(0);
           const box = await control.boundingBox();
-          expect(box !== null && inWindow(box, size), `${name} is in the window`).toBe(true);
           expect(await coveredPoints(control), `${name} is not covered`).toEqual([]);
+          const tabsBefore = context.pages().length;
           const before = await fingerprint(tab);
           await tab.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
           await expect.poll(() => fingerprint(tab), { message: `${name} acts` }).not.toEqual(before);
+          // Let what the tap opens (a toast, a sheet, a route) come in before judging what changed.
+          await tab.waitForTimeout(400);
           const after = await fingerprint(tab);
           // A tap that opened or closed something leaves the next control to a fresh start.
-          fresh = after.routes === before.routes && after.layers === before.layers;
+          fresh =
+            after.routes === before.routes &&
+            after.layers === before.layers &&
+            context.pages().length === tabsBefore;
         }
       });
     }

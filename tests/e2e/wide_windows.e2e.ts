@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dialogInsetY } from '../../src/toolkit/navigator/route_layer';
 import { homeButton, openHome, rowArrow, topRoute } from './app_frame_support';
 import { openContrary } from './contrary_support';
 import { dailyButton, level1Words, letter, openDaily, openDailyScreen, typeWord } from './daily_support';
@@ -308,6 +309,17 @@ async function coveredPoints(control: Locator): Promise<string[]> {
   });
 }
 
+/** Where the top dialog's card is drawn: the box of what the dialog layer holds. */
+function cardBox(page: Page): Promise<{ top: number; bottom: number }> {
+  return topDialog(page)
+    .locator('.route-dialog-card > *')
+    .first()
+    .evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom };
+    });
+}
+
 for (const size of [
   { width: 843, height: 411 },
   { width: 1280, height: 720 },
@@ -322,6 +334,13 @@ for (const size of [
         await testCase.open(tab);
         await expect(controls(testCase.scope(tab)).first()).toBeVisible();
         await tab.waitForTimeout(300);
+        if (testCase.scope === dialogOnTop) {
+          const card = await cardBox(tab);
+          expect(card.top, 'a strip of the barrier above the card').toBeGreaterThanOrEqual(dialogInsetY - 0.5);
+          expect(size.height - card.bottom, 'a strip of the barrier below the card').toBeGreaterThanOrEqual(
+            dialogInsetY - 0.5,
+          );
+        }
         const count = await controls(testCase.scope(tab)).count();
         let fresh = true;
         for (let index = 0; index < count; index++) {
@@ -356,3 +375,16 @@ for (const size of [
     }
   });
 }
+
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 720 } });
+
+  test('the welcome dialog shows its text and both its buttons at a glance, with no scroll', async ({ page }) => {
+    await openApp(page);
+    await enterGame(page);
+    const dialog = topDialog(page);
+    for (const name of ['Создать виджет', 'Спросить позже'])
+      await expect.poll(() => hiddenBy(dialog.getByRole("button", { name })), `${name} is in view`).toBe(0);
+    await expect.poll(() => hiddenBy(dialog.getByText('Добро пожаловать!')), 'the greeting is in view').toBe(0);
+  });
+});

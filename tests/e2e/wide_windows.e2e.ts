@@ -213,7 +213,12 @@ const cases: readonly Case[] = [
     name: 'come-back-tomorrow dialog',
     open: async (page) => {
       await openDaily(page, {
-        prefs: { isNeedDailyGameToday: false, startDateDailyGame: '2025-03-05 08:00:00.000' },
+        // After the first level, whose saying is the longest: the tallest card of this dialog.
+        prefs: {
+          isNeedDailyGameToday: false,
+          startDateDailyGame: '2025-03-05 08:00:00.000',
+          dailyLevelGamePref: 1,
+        },
         now: '2025-03-05T18:00:00',
       });
       await dailyButton(page).tap();

@@ -30,7 +30,10 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 async function openFinished(page: Page): Promise<void> {
-  await openGame(page, { LevelBox: { onboardBool: false }, OpenWords: { listOpenWords: unlockingWords('ru', 0) } });
+  await openGame(page, {
+    LevelBox: { onboardBool: false },
+    OpenWords: { listOpenWords: unlockingWords('ru', 0) },
+  });
   await continueToNextLevelScreen(page);
 }
 
@@ -228,7 +231,9 @@ const cases: readonly Case[] = [
 ];
 
 /** What a tap can change: click sounds, usage events, the route stack and the stand-ins' layers. */
-function fingerprint(page: Page): Promise<{ clicks: number; events: number; routes: string; layers: string }> {
+function fingerprint(
+  page: Page,
+): Promise<{ clicks: number; events: number; routes: string; layers: string }> {
   return page.evaluate(() => ({
     clicks: window.__kermalinFrame?.clicks() ?? 0,
     events: window.__kermalinFrame?.events.length ?? 0,
@@ -333,7 +338,10 @@ for (const size of [
     test.use({ viewport: size });
 
     for (const testCase of cases) {
-      test(`every control of the ${testCase.name} can be reached and takes a tap`, async ({ context, page }) => {
+      test(`every control of the ${testCase.name} can be reached and takes a tap`, async ({
+        context,
+        page,
+      }) => {
         test.slow();
         let tab = page;
         await testCase.open(tab);
@@ -341,7 +349,9 @@ for (const size of [
         await tab.waitForTimeout(300);
         if (testCase.scope === dialogOnTop) {
           const card = await cardBox(tab);
-          expect(card.top, 'a strip of the barrier above the card').toBeGreaterThanOrEqual(dialogInsetY - 0.5);
+          expect(card.top, 'a strip of the barrier above the card').toBeGreaterThanOrEqual(
+            dialogInsetY - 0.5,
+          );
           expect(size.height - card.bottom, 'a strip of the barrier below the card').toBeGreaterThanOrEqual(
             dialogInsetY - 0.5,
           );
@@ -365,7 +375,10 @@ for (const size of [
           expect(await coveredPoints(control), `${name} is not covered`).toEqual([]);
           const tabsBefore = context.pages().length;
           const before = await fingerprint(tab);
-          await tab.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+          await tab.touchscreen.tap(
+            (box?.x ?? 0) + (box?.width ?? 0) / 2,
+            (box?.y ?? 0) + (box?.height ?? 0) / 2,
+          );
           await expect.poll(() => fingerprint(tab), { message: `${name} acts` }).not.toEqual(before);
           // Let what the tap opens (a toast, a sheet, a route) come in before judging what changed.
           await tab.waitForTimeout(400);
@@ -384,12 +397,16 @@ for (const size of [
 test.describe('in a desktop window', () => {
   test.use({ viewport: { width: 1280, height: 720 } });
 
-  test('the welcome dialog shows its text and both its buttons at a glance, with no scroll', async ({ page }) => {
+  test('the welcome dialog shows its text and both its buttons at a glance, with no scroll', async ({
+    page,
+  }) => {
     await openApp(page);
     await enterGame(page);
     const dialog = topDialog(page);
     for (const name of ['Создать виджет', 'Спросить позже'])
-      await expect.poll(() => hiddenBy(dialog.getByRole("button", { name })), `${name} is in view`).toBe(0);
-    await expect.poll(() => hiddenBy(dialog.getByText('Добро пожаловать!')), 'the greeting is in view').toBe(0);
+      await expect.poll(() => hiddenBy(dialog.getByRole('button', { name })), `${name} is in view`).toBe(0);
+    await expect
+      .poll(() => hiddenBy(dialog.getByText('Добро пожаловать!')), 'the greeting is in view')
+      .toBe(0);
   });
 });

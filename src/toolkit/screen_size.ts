@@ -1,22 +1,21 @@
 import { useSyncExternalStore } from 'react';
 import type { ScreenSize } from './navigator/build_context';
 
-/**
- * The widest shape the screens are laid out for: a 9 : 16 phone held upright. A window wider than
- * that (a phone turned sideways, a desktop or tablet window) shows them in a column of this shape.
- */
+/** The shape of the column that a window wider than tall shows the screens in: a 9 : 16 phone held upright. */
 const widestAspect = 9 / 16;
 
 /** The narrowest column in a wide window: the smallest phone the screens are drawn for, 360 × 640. */
 const narrowestColumn = 360;
 
 /**
- * The screen the app lays itself out for in a window of this size. A window of a phone held upright
- * is the screen itself. A wider window holds a column of the phone's shape as tall as the window,
- * never narrower than the smallest phone; where the window is shorter than that column (a phone
- * turned sideways), the column keeps its height and the page scrolls.
+ * The screen the app lays itself out for in a window of this size. An upright window (a phone held
+ * upright, a tablet, a tall desktop window) is the screen itself. A window wider than tall holds a
+ * column of the phone's shape as tall as the window, never narrower than the smallest phone; where
+ * the window is shorter than that column (a phone turned sideways), the column keeps its height and
+ * the page scrolls.
  */
 export function screenSizeOf(windowWidth: number, windowHeight: number): ScreenSize {
+  if (windowWidth <= windowHeight) return { width: windowWidth, height: windowHeight };
   const width = Math.min(windowWidth, Math.max(Math.ceil(windowHeight * widestAspect), narrowestColumn));
   const height = Math.max(windowHeight, Math.floor(width / widestAspect));
   return { width, height };

@@ -410,3 +410,41 @@ test.describe('in a desktop window', () => {
       .toBe(0);
   });
 });
+
+test.describe('on a phone turned sideways', () => {
+  test.use({ viewport: { width: 843, height: 411 } });
+
+  /** The mask drawn over the top dialog's card now: "none" where it is shown as it is. */
+  const cardMask = (page: Page) =>
+    topDialog(page)
+      .locator('.route-dialog-card > *')
+      .first()
+      .evaluate((card) => getComputedStyle(card).maskImage);
+
+  test('a dialog card that scrolls fades at its lower edge until it is scrolled to its end; one that fits does not', async ({
+    page,
+  }) => {
+    await openDaily(page, {
+      prefs: {
+        isNeedDailyGameToday: false,
+        startDateDailyGame: '2025-03-05 08:00:00.000',
+        dailyLevelGamePref: 1,
+      },
+      now: '2025-03-05T18:00:00',
+    });
+    await dailyButton(page).tap();
+    await expect.poll(() => cardMask(page)).toContain('linear-gradient');
+    await page.mouse.move(421, 205);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => cardMask(page)).toBe('none');
+    await page.mouse.wheel(0, -600);
+    await expect.poll(() => cardMask(page)).toContain('linear-gradient');
+
+    await page.goto('about:blank');
+    await openGame(page, inGame);
+    await tapButton('Статистика')(page);
+    await expect(topDialog(page).getByTestId('statistic-dialog')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await cardMask(page)).toBe('none');
+  });
+});

@@ -67,6 +67,7 @@ export function OnBoardingDialog() {
   return (
     <div
       aria-label={ru ? 'Добро пожаловать!' : 'Welcome!'}
+      className="scrolling-card"
       style={{
         ...plainDialogCard(width),
         // On a short screen the dialog layer holds it inside the screen and it scrolls, so its last

@@ -58,6 +58,7 @@ export function FramedDialog({
     <div
       aria-label={label}
       data-testid={testId}
+      className="scrolling-card"
       style={{
         boxSizing: 'border-box',
         margin: '0 12px',

@@ -34,6 +34,7 @@ export function GameOverDialog() {
   return (
     <div
       aria-label={ru ? 'Спасибо!' : 'Thank you!'}
+      className="scrolling-card"
       style={{
         ...plainDialogCard(width),
         // Held inside the window by the dialog layer: on a short window the card scrolls.

@@ -48,6 +48,7 @@ function StatisticDialog() {
   return (
     <div
       data-testid="statistic-dialog"
+      className="scrolling-card"
       style={{
         position: 'relative',
         background: themeColor.primaryColor,

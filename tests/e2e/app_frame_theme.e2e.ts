@@ -10,7 +10,7 @@ async function openThemes(page: Page) {
 }
 
 /** The page of the top screen, which carries its background. */
-const screenPage = (page: Page) => topRoute(page).locator(':scope > div');
+const screenPage = (page: Page) => topRoute(page).locator(':scope > .phone-frame > div > *').first();
 
 const chip = (page: Page, number: number) => page.getByRole('radio', { name: `Тема ${number + 1}` });
 

@@ -50,3 +50,33 @@ for (const [name, use] of [
     });
   });
 }
+
+test.describe('a phone turned sideways in a browser tab', () => {
+  test.use({ viewport: { width: 843, height: 411 } });
+
+  test('asks for the portrait lock once full screen is granted at the first tap, and not before', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const asked: string[] = [];
+      Object.assign(window, { __orientationLocks: asked });
+      const orientation = screen.orientation as ScreenOrientation & { lock: (to: string) => Promise<void> };
+      orientation.lock = (to: string) => {
+        asked.push(`${to} in ${document.fullscreenElement ? 'full screen' : 'a window'}`);
+        return Promise.resolve();
+      };
+    });
+    const locks = () =>
+      page.evaluate(() => (window as unknown as { __orientationLocks: string[] }).__orientationLocks);
+    await openHome(page);
+    await page.waitForTimeout(300);
+    expect(await locks()).toEqual([]);
+    await homeButton(page, 'Настройки').tap();
+    await expect.poll(() => fullScreen(page)).toBe(true);
+    await expect.poll(locks).toEqual(['portrait-primary in full screen']);
+    await page.getByRole('button', { name: 'Назад' }).tap();
+    await expect(homeButton(page, 'Настройки')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await locks()).toEqual(['portrait-primary in full screen']);
+  });
+});

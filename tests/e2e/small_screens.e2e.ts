@@ -25,11 +25,15 @@ async function fullyShown(page: Page, element: Locator): Promise<boolean> {
   );
 }
 
-/** Whether the theme page can be scrolled at all. */
+/** Whether the theme page, or anything on it, can be scrolled at all. */
 const pageScrolls = (page: Page) =>
-  topRoute(page)
-    .locator(':scope > div')
-    .evaluate((element) => element.scrollHeight > element.clientHeight);
+  topRoute(page).evaluate((route) =>
+    [route, ...route.querySelectorAll('*')].some(
+      (element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+        element.scrollHeight > element.clientHeight,
+    ),
+  );
 
 test.describe('the theme screen', () => {
   test('does not scroll on a phone where its chips fit', async ({ page }) => {

@@ -58,6 +58,33 @@ describe('the browser system chrome', () => {
     expect(requestFullscreen).toHaveBeenCalledTimes(2);
   });
 
+  it('on a phone asks for the portrait lock once full screen is granted at a tap, not while it is refused', async () => {
+    const lock = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('screen', { orientation: { lock } });
+    let grant = false;
+    let inFullScreen = false;
+    document.documentElement.requestFullscreen = vi.fn(() => {
+      if (!grant) return Promise.reject(new Error('denied'));
+      inFullScreen = true;
+      return Promise.resolve();
+    });
+    const chrome = new BrowserSystemChrome(
+      document,
+      () => true,
+      () => inFullScreen,
+    );
+    await chrome.setPreferredOrientations(['portraitUp']);
+    await chrome.setEnabledSystemUIMode('immersiveSticky');
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    document.body.click();
+    await settle();
+    expect(lock).not.toHaveBeenCalled();
+    grant = true;
+    document.body.click();
+    await settle();
+    expect(lock).toHaveBeenCalledExactlyOnceWith('portrait-primary');
+  });
+
   it('never asks for full screen outside a phone, nor while taps are told not to', async () => {
     const requestFullscreen = vi.fn(() => Promise.resolve());
     document.documentElement.requestFullscreen = requestFullscreen;

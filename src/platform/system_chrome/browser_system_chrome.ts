@@ -38,7 +38,8 @@ export function orientationLockPossible(
 /**
  * The browser's system chrome. A browser refuses an orientation lock outside an installed
  * full-screen app, so the lock is only asked for where it may be granted, resolves anyway, and the
- * manifest's orientation does the rest.
+ * manifest's orientation does the rest; a phone tab that is granted full screen later asks for it
+ * again then, when it may be granted.
  * Sticky immersive mode, on a phone in a browser tab, asks for full screen at the first tap (a
  * browser grants it only then); once granted it is not asked for again in this run, so a player
  * who leaves full screen stays in the window. A refusal is ignored and asked again at the next tap.
@@ -55,11 +56,16 @@ export class BrowserSystemChrome implements SystemChrome {
     private readonly lockPossible: () => boolean = () => orientationLockPossible(window, doc),
   ) {}
 
-  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     this.orientations.push([...orientations]);
+    return this.lockPreferred();
+  }
+
+  /** Asks for the lock to the last preferred orientation, where the browser may grant it now. */
+  private async lockPreferred(): Promise<void> {
     const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
       LockableOrientation | undefined;
-    if (!orientations.includes('portraitUp') || typeof orientation?.lock !== 'function') return;
+    if (!this.orientations.at(-1)?.includes('portraitUp') || typeof orientation?.lock !== 'function') return;
     if (!this.lockPossible()) return;
     try {
       await orientation.lock('portrait-primary');
@@ -81,7 +87,10 @@ export class BrowserSystemChrome implements SystemChrome {
     if (!this.fullscreenOnTap || this.doc.fullscreenElement || typeof root.requestFullscreen !== 'function')
       return;
     root.requestFullscreen({ navigationUI: 'hide' }).then(
-      () => this.doc.removeEventListener('click', this.onTap, { capture: true }),
+      () => {
+        this.doc.removeEventListener('click', this.onTap, { capture: true });
+        return this.lockPreferred();
+      },
       () => {
         // Full screen is a nicety: a browser that refuses it leaves the app as it is.
       },

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { PhoneFrame } from '../phone_frame';
 import { dialogFadeMs, pageFadeInMs, pageFadeOutMs, type RouteRecord } from './route_record';
 
 interface RouteLayerProps {
@@ -13,7 +14,7 @@ interface RouteLayerProps {
 }
 
 /**
- * The barrier kept above and below a dialog: a card taller than the screen is held inside it (and
+ * The barrier kept above and below a dialog: a card taller than the window is held inside it (and
  * scrolls, when it can), so a tap outside the card can always close the dialog.
  */
 export const dialogInsetY = 24;
@@ -21,7 +22,11 @@ export const dialogInsetY = 24;
 /** How long a newly covered page stays drawn: the fade-in of the page above, and its first frames. */
 const coverDelayMs = pageFadeInMs + 50;
 
-/** One route on the stack: a fading page, or a dialog over its barrier. */
+/**
+ * One route on the stack: a fading page, or a dialog over its barrier. A page stands in the phone's
+ * frame, which scrolls by itself, so each page keeps its own scroll position; a dialog and its
+ * barrier cover the whole window.
+ */
 export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, children }: RouteLayerProps) {
   const [entered, setEntered] = useState(isFirst);
   const exiting = route.exiting;
@@ -111,7 +116,7 @@ export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, ch
           </div>
         </>
       ) : (
-        children
+        <PhoneFrame>{children}</PhoneFrame>
       )}
     </div>
   );

@@ -7,7 +7,7 @@ import { themeColor, themeText } from '../../../theme/theme_scope';
 import { playClickSound } from '../../../toolkit/click_sound';
 import { FitDownBox } from '../../../toolkit/fit_down_box';
 import { useBuildContext } from '../../../toolkit/navigator';
-import { useScreenSize } from '../../../toolkit/screen_size';
+import { useScreenSize, useStandsInColumn } from '../../../toolkit/screen_size';
 import { dialogShadow } from '../../game/presentation/framed_dialog';
 import { WidgetRepository } from '../data/widget_repository';
 import { ButtonForWidget } from './button_for_widget';
@@ -55,7 +55,10 @@ export function ButtonLater() {
 export function OnBoardingDialog() {
   const localizations = useAppLocalizations();
   const ru = useIsRussian();
-  const { width } = useScreenSize();
+  const { width, height } = useScreenSize();
+  // Beside a column of a wider window there is room to spare but often no height: the picture gives
+  // way, down to a fifth of the screen's height, so that the buttons are in view without a scroll.
+  const pictureGivesWay = useStandsInColumn();
   const preview =
     localizations?.language === 'Русский'
       ? 'assets/svg_icons/widget_preview.svg'
@@ -64,16 +67,27 @@ export function OnBoardingDialog() {
   return (
     <div
       aria-label={ru ? 'Добро пожаловать!' : 'Welcome!'}
+      className="scrolling-card"
       style={{
         ...plainDialogCard(width),
         // On a short screen the dialog layer holds it inside the screen and it scrolls, so its last
         // button stays reachable.
         overflowX: 'hidden',
         overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 10 }}>
-        <FitDownBox style={{ ...textBox, marginTop: 30 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          borderRadius: 10,
+          ...(pictureGivesWay ? { flex: '0 1 auto', minHeight: 0 } : {}),
+        }}
+      >
+        <FitDownBox style={{ ...textBox, marginTop: 30, flex: 'none' }}>
           <span style={{ ...themeText.bodyLarge, display: 'block', ...justifiedText }}>
             {ru ? 'Добро пожаловать!' : 'Welcome!'}
           </span>
@@ -92,23 +106,28 @@ export function OnBoardingDialog() {
               : 'Create a widget on the screen with level information?'}
           </p>
         </div>
-        <div style={{ padding: '0 16px', boxSizing: 'border-box', width: '100%' }}>
-          <img
-            src={assetUrl(preview)}
-            alt={ru ? 'Виджет на экране' : 'The widget on the home screen'}
-            data-testid="widget-preview"
-            style={{ display: 'block', width: '100%', height: 'auto' }}
-          />
-        </div>
-        <div style={{ height: 16 }} />
+        <img
+          src={assetUrl(preview)}
+          alt={ru ? 'Виджет на экране' : 'The widget on the home screen'}
+          data-testid="widget-preview"
+          style={{
+            display: 'block',
+            width: 'calc(100% - 32px)',
+            height: 'auto',
+            objectFit: 'contain',
+            flex: pictureGivesWay ? '0 1 auto' : 'none',
+            minHeight: pictureGivesWay ? height / 5 : undefined,
+          }}
+        />
+        <div style={{ height: 16, flex: 'none' }} />
         <div style={{ padding: '0 16px', boxSizing: 'border-box', width: '100%' }}>
           <ButtonForWidget isPop={true} />
         </div>
-        <div style={{ height: 16 }} />
+        <div style={{ height: 16, flex: 'none' }} />
         <div style={{ padding: '0 16px', boxSizing: 'border-box', width: '100%' }}>
           <ButtonLater />
         </div>
-        <div style={{ height: 24 }} />
+        <div style={{ height: 24, flex: 'none' }} />
       </div>
     </div>
   );

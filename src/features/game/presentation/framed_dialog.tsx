@@ -58,6 +58,7 @@ export function FramedDialog({
     <div
       aria-label={label}
       data-testid={testId}
+      className="scrolling-card"
       style={{
         boxSizing: 'border-box',
         margin: '0 12px',
@@ -66,6 +67,9 @@ export function FramedDialog({
         background: themeColor.primaryColor,
         borderRadius: radius,
         boxShadow: dialogShadow,
+        // Held inside the window by the dialog layer: on a short window the card scrolls.
+        overflowX: 'hidden',
+        overflowY: 'auto',
       }}
     >
       <div

@@ -34,9 +34,12 @@ export function GameOverDialog() {
   return (
     <div
       aria-label={ru ? 'Спасибо!' : 'Thank you!'}
+      className="scrolling-card"
       style={{
         ...plainDialogCard(width),
-        overflow: 'hidden',
+        // Held inside the window by the dialog layer: on a short window the card scrolls.
+        overflowX: 'hidden',
+        overflowY: 'auto',
       }}
     >
       <div

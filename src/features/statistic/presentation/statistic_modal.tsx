@@ -48,6 +48,7 @@ function StatisticDialog() {
   return (
     <div
       data-testid="statistic-dialog"
+      className="scrolling-card"
       style={{
         position: 'relative',
         background: themeColor.primaryColor,
@@ -56,6 +57,9 @@ function StatisticDialog() {
         padding: 6,
         maxWidth: `calc(${size.width}px - 24px)`,
         boxSizing: 'border-box',
+        // Held inside the window by the dialog layer: on a short window the card scrolls.
+        overflowX: 'hidden',
+        overflowY: 'auto',
       }}
     >
       <div

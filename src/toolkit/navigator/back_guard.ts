@@ -171,7 +171,9 @@ export class BackGuard {
     if (depth >= guardEntries) return;
     const ahead = Math.min(this.win.entriesAhead(), guardEntries - depth);
     if (ahead > 0) this.traverse(ahead);
-    else if (this.activated && this.win.navigator.userActivation?.isActive !== false) {
+    // The browser asks for a tap since the page came to this entry, not for one just now: a route
+    // that a timer opens after a tap is guarded too.
+    else if (this.activated) {
       this.win.history.pushState(this.stateAt(depth + 1), '');
       this.activated = false;
       this.standing = depth + 1;

@@ -19,8 +19,8 @@ async function topName(page: Page): Promise<string | null> {
 
 /**
  * Records, for every history entry the page pushes, whether a tap or key press came since the page
- * last changed entry (what a browser asks before it lets its back button stop on the entry pushed
- * from); the returned reader gives that list and the length of the session history.
+ * last stepped through its history (what a browser asks before it lets its back button stop on the
+ * entry pushed from); the returned reader gives that list and the length of the session history.
  */
 async function recordPushes(page: Page) {
   await page.addInitScript(() => {
@@ -34,7 +34,6 @@ async function recordPushes(page: Page) {
     const pushState = history.pushState.bind(history);
     history.pushState = (...args) => {
       pushes.push(tapped);
-      tapped = false;
       pushState(...args);
     };
   });
@@ -153,7 +152,7 @@ test.describe('the daily game’s flows and the back action', () => {
     await openDaily(page, { prefs: { dailyListOpenWordsPref: level1Words.slice(0, 9) } });
     const appUrl = homeUrl(page);
     await openDailyScreen(page);
-    expect((await history()).pushes).toEqual([true]);
+    expect((await history()).pushes).toEqual([true, true]);
     await typeWord(page, 'клавесин', 'свекла');
     await dialog(page).getByRole('button', { name: 'Получить' }).tap();
     await expect(topDialog(page).getByLabel('Добро пожаловать!')).toBeVisible();

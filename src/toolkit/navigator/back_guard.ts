@@ -58,16 +58,15 @@ function readMark(state: unknown): EntryMark | null {
  *
  * While something is open, the page stands on the top of a stack of guard entries above its base
  * entry. A burst of presses that the browser carries out before the page gets to run (a busy phone)
- * steps down through them and not off the page; when the page runs, the depth it finds itself at
- * tells how many presses came, each closes one route, and a step forward (a traversal, which creates
- * no entry) stands on the top guard again. A browser lets its own back button skip an entry that the
- * page left by a push without a user activation since it came there, so each guard is pushed inside
- * a tap or key press of its own: the stack grows by one guard a tap, up to `guardEntries`, and is
- * kept ahead of the base entry for the next route. Routes come and go without touching history, so
- * pushes and pops in any order cannot fall out of step with it.
+ * steps down through them and not off the page; the page then sees each press land, closes one
+ * route for each, and steps forward onto the top guard again (a traversal, which creates no entry).
+ * A browser may let its own back button skip an entry that the page left by a push without a tap
+ * since it came there, so after the first two guards each tap or key press pushes at most one more,
+ * up to `guardEntries`, and the stack is kept ahead of the base entry for the next route. Routes come
+ * and go without touching history, so pushes and pops in any order cannot fall out of step with it.
  *
- * Presses are counted from where the page last saw itself, never from where it asked to go, so a
- * press that crosses one of the page's own traversals may be lost but never closes two routes.
+ * Presses are counted from where the page last saw itself, and the page has one traversal of its
+ * own under way at a time, whose landing it tells from the player's by the entry it lands on.
  */
 export class BackGuard {
   private readonly receivers: BackReceiver[] = [];
@@ -75,7 +74,7 @@ export class BackGuard {
   private updateQueued = false;
   /** The depth of the entry the page last found itself on. */
   private standing = 0;
-  /** Where a traversal the page asked for is to land, until a traversal lands. */
+  /** Where the page's own traversal under way is to land; one at a time. */
   private asked: number | null = null;
   /** Whether a tap or key press came since the page last changed entry: only then may it push one. */
   private activated = false;
@@ -145,17 +144,24 @@ export class BackGuard {
   private readonly onPopState = (): void => {
     this.activated = false;
     const depth = this.depth;
-    const own = this.asked === depth;
-    this.asked = null;
-    const presses = own ? 0 : this.standing - depth;
+    if (this.asked === depth) {
+      // The page's own traversal landed.
+      this.asked = null;
+      this.standing = depth;
+      this.follow();
+      return;
+    }
+    // A press of the player's, back one entry or more (a browser's back button skips entries it
+    // deems pushed without a tap), is one press; a step forward closes nothing. A traversal of the
+    // page's own still under way comes after it, and the browser carries it out from there.
+    const pressed = depth < this.standing;
+    if (this.asked !== null) this.asked += depth - this.standing;
     this.standing = depth;
-    for (let press = 0; press < presses; press++) {
+    if (pressed) {
       const receiver = this.wanting;
-      if (receiver) receiver.back();
-      // A press with nothing open leaves; presses beyond the routes a burst closed are lost, since
-      // a step aimed at an entry before the page's own traversal may count for more than it was.
-      else if (press === 0) return this.leave(depth);
-      else break;
+      // A press with nothing open leaves.
+      if (!receiver) return this.leave(depth);
+      receiver.back();
     }
     this.follow();
   };
@@ -174,9 +180,13 @@ export class BackGuard {
     // The browser asks for a tap since the page came to this entry, not for one just now: a route
     // that a timer opens after a tap is guarded too.
     else if (this.activated) {
-      this.win.history.pushState(this.stateAt(depth + 1), '');
+      // The first guard comes with a second, for a burst of presses over the first route. A browser
+      // that asks for a tap per entry lets its back button skip the first, which then does no harm:
+      // the second stands for it.
+      const top = depth === 0 ? Math.min(2, guardEntries) : depth + 1;
+      for (let guard = depth + 1; guard <= top; guard++) this.win.history.pushState(this.stateAt(guard), '');
       this.activated = false;
-      this.standing = depth + 1;
+      this.standing = top;
     }
   }
 

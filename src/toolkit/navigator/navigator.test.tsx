@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setBlocErrorHook } from '../bloc/error_hook';
 import { BlocRegistry } from '../bloc/registry';
 import type { BuildContext } from './build_context';
@@ -25,6 +25,16 @@ function mount(home: (context: BuildContext) => React.ReactNode = () => <Counter
   const context = key.currentContext;
   if (!context) throw new Error('the navigator did not attach its key');
   return { key, context };
+}
+
+// The page stands on a guard entry deep enough for every press below, as after a player's taps.
+beforeAll(() => history.replaceState({ kermalinBackGuard: { depth: 8, firstEntry: false } }, ''));
+
+/** The browser's back button: one entry down, as the page then sees it. */
+function pressBack() {
+  const { depth } = (history.state as { kermalinBackGuard: { depth: number } }).kermalinBackGuard;
+  history.replaceState({ kermalinBackGuard: { depth: depth - 1, firstEntry: false } }, '');
+  window.dispatchEvent(new PopStateEvent('popstate'));
 }
 
 describe('Navigator', () => {
@@ -87,11 +97,11 @@ describe('Navigator', () => {
     const { context } = mount();
     act(() => void context.push(() => <p>second</p>));
     act(() => void context.showDialog(() => <p>dialog</p>));
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    act(pressBack);
     await waitFor(() => expect(screen.queryByText('dialog')).toBeNull());
     expect(layerOf('second').dataset.state).toBe('top');
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    act(pressBack);
+    act(pressBack);
     await waitFor(() => expect(screen.queryByText('second')).toBeNull(), { timeout: 1000 });
     expect(screen.getByText('home 0')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { BlocRegistry } from '../bloc/registry';
 import type { BuildContext } from './build_context';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
+import { barrierArmMs } from './route_layer';
 import { useBuildContext } from './route_context';
 
 function Counter({ label }: { label: string }) {
@@ -25,6 +26,19 @@ function mount(home: (context: BuildContext) => React.ReactNode = () => <Counter
   const context = key.currentContext;
   if (!context) throw new Error('the navigator did not attach its key');
   return { key, context };
+}
+
+/** A tap: a press, then its click. */
+function tapOn(target: HTMLElement) {
+  fireEvent.pointerDown(target);
+  fireEvent.click(target);
+}
+
+/** Waits until a dialog just opened takes taps outside it. */
+async function waitForBarrier() {
+  await waitFor(() => expect(screen.getByTestId('dialog-barrier').dataset.armed).toBe('true'), {
+    timeout: barrierArmMs + 1000,
+  });
 }
 
 // The page stands on a guard entry deep enough for every press below, as after a player's taps.
@@ -67,13 +81,20 @@ describe('Navigator', () => {
     expect(layerOf('home 1').dataset.state).toBe('top');
   });
 
-  it('closes a dialog on a tap outside, with no result', async () => {
+  it('closes a dialog on a tap outside that starts once it has appeared, with no result', async () => {
     const { context } = mount();
     let result: Promise<unknown> = Promise.resolve('unset');
     act(() => {
       result = context.showDialog(() => <p>dialog</p>);
     });
-    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    const barrier = screen.getByTestId('dialog-barrier');
+    // The second tap of the double tap that opened it, and a press that began then and ends later.
+    tapOn(barrier);
+    fireEvent.pointerDown(barrier);
+    await waitForBarrier();
+    fireEvent.click(barrier);
+    expect(screen.getByText('dialog')).toBeTruthy();
+    tapOn(barrier);
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -87,7 +108,8 @@ describe('Navigator', () => {
     act(() => {
       result = context.showDialog(() => <Dialog />, { barrierDismissible: false });
     });
-    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await waitForBarrier();
+    tapOn(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('answer')).toBeTruthy();
     fireEvent.click(screen.getByText('answer'));
     await expect(result).resolves.toBe('yes');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dailyButton, level1Words, letter, openDaily, openDailyScreen, typeWord } from './daily_support';
 import {
+  armedBarrier,
   chips,
   clicks,
   continueToNextLevel,
@@ -129,8 +130,9 @@ for (const size of [
         for (const where of ['beside', 'above', 'below'] as const) {
           await kind.open(page);
           await expect(card(page)).toBeVisible();
-          // Let the dialog finish fading in, so the card stands where it stays.
+          // Let the dialog finish fading in, so the card stands where it stays and its barrier takes taps.
           await page.waitForTimeout(200);
+          await expect(page.locator(armedBarrier).last()).toBeAttached();
           const box = await card(page).boundingBox();
           if (!box) throw new Error('The dialog has no card.');
           const point = {

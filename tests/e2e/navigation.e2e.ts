@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { NavigatorHarness } from './pages/navigator_page';
 import { dailyButton, dialog, level1Words, openDaily, openDailyScreen, typeWord } from './daily_support';
-import { topDialog } from './game_support';
+import { armedBarrier, topDialog } from './game_support';
 import { pageObjectCaller } from './page_call';
 import { guardEntries } from '../../src/toolkit/navigator/back_guard';
 
@@ -112,7 +112,7 @@ for (const seed of [1, 2, 3, 4]) {
         await page
           .locator('.route[data-state="top"]')
           .last()
-          .getByTestId('dialog-barrier')
+          .locator(armedBarrier)
           .tap({ position: { x: 4, y: 4 } });
         stack.pop();
       } else if (step === 'back' && depth > 1) {
@@ -191,6 +191,7 @@ test.describe('the daily game’s flows and the back action', () => {
     };
     await openShop();
     const card = await page.getByTestId('shop-dialog').boundingBox();
+    await expect(page.locator(armedBarrier)).toBeAttached();
     await page.touchscreen.tap(4, (card?.y ?? 0) + 40);
     await expect(page.getByTestId('shop-dialog')).toHaveCount(0);
     await expect(dailyButton(page)).toBeVisible();

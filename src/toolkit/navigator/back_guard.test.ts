@@ -117,6 +117,10 @@ function browserHistory({ pageBefore = true, tapPerEntry = false } = {}) {
         await flushMicrotasks();
       }
     },
+    /** How many of the app's entries lie below the browser's: the presses it takes before the page runs. */
+    get entriesBelow() {
+      return index - entries.findIndex((entry) => entry.app);
+    },
     /** Whether the page stands on the first entry of its tab, from which back leaves the tab. */
     get onFirstEntry() {
       return index === 0 && shown === 0;
@@ -303,6 +307,7 @@ describe('the back guard', () => {
         fc.asyncProperty(fc.array(step, { maxLength: 40 }), async (steps) => {
           const { browser, stack } = await setUp(browserHistory({ tapPerEntry }));
           let burst = false;
+          let guardsBelow = 0;
           let presses = 0;
           let depthBefore = stack.depth;
           let tapped = false;
@@ -319,6 +324,7 @@ describe('the back guard', () => {
           for (const name of [...steps, 'settle']) {
             if (name === 'press') {
               burst = presses > 0;
+              if (!burst) guardsBelow = browser.entriesBelow;
               presses += 1;
               browser.pressBack();
             } else {
@@ -335,8 +341,8 @@ describe('the back guard', () => {
             if (browser.left) break;
           }
           // Only a press over the first screen leaves: one before any tap, one of a burst with more
-          // presses than routes (or guards) or, where a tap counts for one entry, one of a burst.
-          const pressOverHome = presses > depthBefore - 1 || presses >= guardEntries;
+          // presses than routes (or than guards stood) or, where a tap counts for one entry, one of a burst.
+          const pressOverHome = presses > depthBefore - 1 || presses > guardsBelow;
           if (browser.left) {
             expect(stack.depth === 1 || !tapped || pressOverHome || (tapPerEntry && burst)).toBe(true);
           }

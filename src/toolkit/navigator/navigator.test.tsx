@@ -5,6 +5,7 @@ import { setBlocErrorHook } from '../bloc/error_hook';
 import { BlocRegistry } from '../bloc/registry';
 import type { BuildContext } from './build_context';
 import { Navigator } from './navigator';
+import { pressBrowserBack, standOnDeepGuard } from './browser_back.test_support';
 import { NavigatorKey } from './navigator_key';
 import { barrierArmMs } from './route_layer';
 import { useBuildContext } from './route_context';
@@ -41,15 +42,7 @@ async function waitForBarrier() {
   });
 }
 
-// The page stands on a guard entry deep enough for every press below, as after a player's taps.
-beforeAll(() => history.replaceState({ kermalinBackGuard: { depth: 8, firstEntry: false } }, ''));
-
-/** The browser's back button: one entry down, as the page then sees it. */
-function pressBack() {
-  const { depth } = (history.state as { kermalinBackGuard: { depth: number } }).kermalinBackGuard;
-  history.replaceState({ kermalinBackGuard: { depth: depth - 1, firstEntry: false } }, '');
-  window.dispatchEvent(new PopStateEvent('popstate'));
-}
+beforeAll(standOnDeepGuard);
 
 describe('Navigator', () => {
   it('sets the key context before the first screen renders', () => {
@@ -119,11 +112,11 @@ describe('Navigator', () => {
     const { context } = mount();
     act(() => void context.push(() => <p>second</p>));
     act(() => void context.showDialog(() => <p>dialog</p>));
-    act(pressBack);
+    act(pressBrowserBack);
     await waitFor(() => expect(screen.queryByText('dialog')).toBeNull());
     expect(layerOf('second').dataset.state).toBe('top');
-    act(pressBack);
-    act(pressBack);
+    act(pressBrowserBack);
+    act(pressBrowserBack);
     await waitFor(() => expect(screen.queryByText('second')).toBeNull(), { timeout: 1000 });
     expect(screen.getByText('home 0')).toBeTruthy();
   });

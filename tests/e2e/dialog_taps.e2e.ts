@@ -8,6 +8,7 @@ import {
   enterGame,
   openApp,
   openGame,
+  sheetInPlace,
   topDialog,
   unlockingWords,
   usage,
@@ -87,7 +88,7 @@ const kinds: { name: string; setUp: (page: Page) => Promise<void>; open: (page: 
     open: async (page) => {
       await page.getByTestId('coin-pill').tap();
       await page.getByRole('button', { name: '29 ₽' }).tap();
-      await page.getByRole('dialog', { name: 'Оплата' }).getByRole('button', { name: 'Оплатить' }).tap();
+      await sheetInPlace(page).getByRole('button', { name: 'Оплатить' }).tap();
     },
   },
   {
@@ -132,7 +133,7 @@ for (const size of [
           await expect(card(page)).toBeVisible();
           // Let the dialog finish fading in, so the card stands where it stays and its barrier takes taps.
           await page.waitForTimeout(200);
-          await expect(page.locator(armedBarrier).last()).toBeAttached();
+          await expect(page.locator('.route[data-state="top"]').last().locator(armedBarrier)).toBeAttached();
           const box = await card(page).boundingBox();
           if (!box) throw new Error('The dialog has no card.');
           const point = {

@@ -148,7 +148,10 @@ export function sheetPanel(layer: OverlayLayer, onBackdropTap: () => void): HTML
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
       panel.style.transform = 'none';
-      setTimeout(() => (inPlace = true), sheetEntranceMs);
+      setTimeout(() => {
+        inPlace = true;
+        layer.element.dataset.inPlace = 'true';
+      }, sheetEntranceMs);
     }),
   );
   return panel;

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { armedBarrier } from './game_support';
 import {
   allWordsScreen,
   clicks,
@@ -70,7 +71,7 @@ test('chips with a meaning carry the mark and open it; the others do nothing', a
   expect(await events(page)).toContain('Просмотр значение все слова уровня, слово - соня');
   expect(await clicks(page)).toBe(before);
   await page
-    .getByTestId('dialog-barrier')
+    .locator(armedBarrier)
     .last()
     .tap({ position: { x: 10, y: 10 } });
   await expect(topDialog(page)).toHaveCount(0);
@@ -96,7 +97,7 @@ test('Continue opens the next level on a new game screen; going back never moves
   expect(await clicks(page)).toBe(before + 1);
   expect((await events(page)).slice(eventsBefore)).not.toContain('кнопка продолжить');
   await page
-    .getByTestId('dialog-barrier')
+    .locator(armedBarrier)
     .last()
     .tap({ position: { x: 10, y: 10 } });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { armedBarrier } from './game_support';
 import { homeButton, openHome, topRoute, usage } from './app_frame_support';
 
 test('every home button reports its event before its click sound', async ({ page }) => {
@@ -71,7 +72,7 @@ test('a tap outside a dialog and the back action each close only the top route',
   const routes = page.locator('.route:not([data-state="exiting"])');
   await expect(routes).toHaveCount(3);
   await page
-    .getByTestId('dialog-barrier')
+    .locator(armedBarrier)
     .last()
     .tap({ position: { x: 10, y: 10 } });
   await expect(page.getByRole('dialog')).toHaveCount(0);

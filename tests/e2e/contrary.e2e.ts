@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { armedBarrier } from './game_support';
 import {
   clueWords,
   coinPill,
@@ -184,7 +185,7 @@ test('hints reveal the target letter by letter for 4 coins; a short wallet opens
   await expect(coinPill(page)).toHaveText('2');
   // Clear keeps the hint.
   await page
-    .getByTestId('dialog-barrier')
+    .locator(armedBarrier)
     .last()
     .tap({ position: { x: 10, y: 10 } });
   await page.getByRole('button', { name: 'Очистить' }).tap();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { armedBarrier } from './game_support';
 import {
   card,
   clickCount,
@@ -159,7 +160,7 @@ test('a tap outside the finish dialog pays nothing; Clear opens it again', async
   await page.waitForTimeout(1200);
   await expect(dialog(page)).toHaveCount(1);
   await page
-    .getByTestId('dialog-barrier')
+    .locator(armedBarrier)
     .last()
     .tap({ position: { x: 10, y: 10 } });
   await expect(dialog(page)).toHaveCount(0);

@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dailyButton, level1Words, letter, openDaily, openDailyScreen, typeWord } from './daily_support';
 import {
+  armedBarrier,
   chips,
   clicks,
   continueToNextLevel,
   enterGame,
   openApp,
   openGame,
+  sheetInPlace,
   topDialog,
   unlockingWords,
   usage,
@@ -86,7 +88,7 @@ const kinds: { name: string; setUp: (page: Page) => Promise<void>; open: (page: 
     open: async (page) => {
       await page.getByTestId('coin-pill').tap();
       await page.getByRole('button', { name: '29 ₽' }).tap();
-      await page.getByRole('dialog', { name: 'Оплата' }).getByRole('button', { name: 'Оплатить' }).tap();
+      await sheetInPlace(page).getByRole('button', { name: 'Оплатить' }).tap();
     },
   },
   {
@@ -129,8 +131,9 @@ for (const size of [
         for (const where of ['beside', 'above', 'below'] as const) {
           await kind.open(page);
           await expect(card(page)).toBeVisible();
-          // Let the dialog finish fading in, so the card stands where it stays.
+          // Let the dialog finish fading in, so the card stands where it stays and its barrier takes taps.
           await page.waitForTimeout(200);
+          await expect(page.locator('.route[data-state="top"]').last().locator(armedBarrier)).toBeAttached();
           const box = await card(page).boundingBox();
           if (!box) throw new Error('The dialog has no card.');
           const point = {

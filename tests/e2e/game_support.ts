@@ -54,6 +54,14 @@ export async function continueToNextLevel(page: Page): Promise<void> {
   await page.getByRole('button', { name: ru ? 'Продолжить' : 'Continue' }).tap();
 }
 
+/** A dialog's barrier once it takes taps: a tap outside a dialog that has just opened is not taken. */
+export const armedBarrier = '[data-testid="dialog-barrier"][data-armed]';
+
+/** A stand-in sheet (the payment sheet, `Оплата`) once it has slid into place and its buttons take taps. */
+export function sheetInPlace(page: Page, name = 'Оплата'): Locator {
+  return page.getByRole('dialog', { name }).and(page.locator('[data-in-place]'));
+}
+
 /** The game's dialog on top of the navigator (the stand-in advertisement is a dialog too, outside it). */
 export function topDialog(page: Page): Locator {
   return page.locator('.route[data-state="top"] .route-dialog');
@@ -63,7 +71,7 @@ export function topDialog(page: Page): Locator {
 export async function dismissDialog(page: Page): Promise<void> {
   await page
     .locator('.route[data-state="top"]')
-    .getByTestId('dialog-barrier')
+    .locator(armedBarrier)
     .tap({ position: { x: 10, y: 10 } });
   await expect(topDialog(page)).toHaveCount(0);
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { armedBarrier } from './game_support';
 import type { LevelFinishedScreenProps } from '../../src/features/game/domain/level_finished_screen_props';
 import {
   clicks,
@@ -108,7 +109,7 @@ test('a tap outside the good-result dialog closes it and runs neither button', a
   await expect(topDialog(page)).toBeVisible();
   const before = await clicks(page);
   await page
-    .getByTestId('dialog-barrier')
+    .locator(armedBarrier)
     .last()
     .tap({ position: { x: 10, y: 10 } });
   await expect(topDialog(page)).toHaveCount(0);

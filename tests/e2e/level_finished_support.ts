@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { armedBarrier } from './game_support';
 import type { LevelFinishedScreenProps } from '../../src/features/game/domain/level_finished_screen_props';
 import { russianLevelRows } from '../../src/features/game/data/levels_ru_data';
 import { englishLevelRows } from '../../src/features/game/data/levels_en_data';
@@ -66,7 +67,7 @@ export async function openAppGame(page: Page): Promise<void> {
   await expect(gameScreen(page)).toBeVisible();
   await expect(topDialog(page)).toBeVisible();
   await page
-    .getByTestId('dialog-barrier')
+    .locator(armedBarrier)
     .last()
     .tap({ position: { x: 10, y: 10 } });
   await expect(topDialog(page)).toHaveCount(0);

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { NavigatorHarness } from './pages/navigator_page';
 import { dailyButton, dialog, level1Words, openDaily, openDailyScreen, typeWord } from './daily_support';
-import { topDialog } from './game_support';
+import { armedBarrier, topDialog } from './game_support';
 import { pageObjectCaller } from './page_call';
+import { guardEntries } from '../../src/toolkit/navigator/back_guard';
 
 const harnessPath = '/tests/e2e/pages/navigator.html';
 const call = pageObjectCaller<NavigatorHarness>('__navigator');
@@ -17,16 +18,22 @@ async function topName(page: Page): Promise<string | null> {
 }
 
 /**
- * Records, for every history entry the page pushes, whether the player's user activation was on
- * then; the returned reader gives that list and the length of the session history.
+ * Records, for every history entry the page pushes, whether a tap or key press came since the page
+ * last stepped through its history (what a browser asks before it lets its back button stop on the
+ * entry pushed from); the returned reader gives that list and the length of the session history.
  */
 async function recordPushes(page: Page) {
   await page.addInitScript(() => {
     const pushes: boolean[] = [];
     (window as unknown as { __pushes: boolean[] }).__pushes = pushes;
+    let tapped = false;
+    const onTap = (event: Event) => void (tapped ||= event.isTrusted);
+    addEventListener('pointerup', onTap, { capture: true });
+    addEventListener('keydown', onTap, { capture: true });
+    addEventListener('popstate', () => (tapped = false));
     const pushState = history.pushState.bind(history);
     history.pushState = (...args) => {
-      pushes.push(navigator.userActivation.isActive);
+      pushes.push(tapped);
       pushState(...args);
     };
   });
@@ -35,6 +42,14 @@ async function recordPushes(page: Page) {
       pushes: (window as unknown as { __pushes: boolean[] }).__pushes,
       length: history.length,
     }));
+}
+
+/** Every entry the page pushed came after a tap, and no more than its guards stand above its base. */
+async function expectPushesAfterTaps(history: () => Promise<{ pushes: boolean[]; length: number }>) {
+  const { pushes, length } = await history();
+  expect(pushes.every(Boolean), String(pushes)).toBe(true);
+  expect(pushes.length).toBeLessThanOrEqual(guardEntries);
+  expect(length).toBeLessThanOrEqual(2 + guardEntries);
 }
 
 /** A small seeded generator, so that a failing sequence can be played again. */
@@ -59,10 +74,10 @@ for (const seed of [1, 2, 3, 4]) {
     await page.goto(harnessPath);
     const appUrl = page.url();
     await expect.poll(() => topName(page)).toBe('home');
-    // The player's first tap: only inside one does the page take a history entry for the back action.
+    // The player's first tap: only after one does the page take history entries for the back action,
+    // and only once something is open above the first screen.
     await page.touchscreen.tap(200, 400);
-    const armed = await history();
-    expect(armed.pushes).toEqual([true]);
+    expect((await history()).pushes).toEqual([]);
     const next = random(seed);
     const stack: { name: string; dialog: boolean }[] = [{ name: 'home', dialog: false }];
     const steps: Step[] = [
@@ -97,7 +112,7 @@ for (const seed of [1, 2, 3, 4]) {
         await page
           .locator('.route[data-state="top"]')
           .last()
-          .getByTestId('dialog-barrier')
+          .locator(armedBarrier)
           .tap({ position: { x: 4, y: 4 } });
         stack.pop();
       } else if (step === 'back' && depth > 1) {
@@ -120,8 +135,8 @@ for (const seed of [1, 2, 3, 4]) {
       await expect.poll(() => topName(page)).toBe(stack.at(-1)?.name);
       expect(page.url()).toBe(appUrl);
     }
-    // Every back press was taken by stepping between the same two entries.
-    expect(await history()).toEqual(armed);
+    // Every back press was taken by stepping among the page's own guard entries.
+    await expectPushesAfterTaps(history);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
@@ -137,8 +152,7 @@ test.describe('the daily game’s flows and the back action', () => {
     await openDaily(page, { prefs: { dailyListOpenWordsPref: level1Words.slice(0, 9) } });
     const appUrl = homeUrl(page);
     await openDailyScreen(page);
-    const armed = await history();
-    expect(armed.pushes).toEqual([true]);
+    expect((await history()).pushes).toEqual([true, true]);
     await typeWord(page, 'клавесин', 'свекла');
     await dialog(page).getByRole('button', { name: 'Получить' }).tap();
     await expect(topDialog(page).getByLabel('Добро пожаловать!')).toBeVisible();
@@ -150,7 +164,7 @@ test.describe('the daily game’s flows and the back action', () => {
     await expect(page.getByTestId('game-screen')).toHaveCount(0);
     await expect(dailyButton(page)).toBeVisible();
     expect(page.url()).toBe(appUrl);
-    expect(await history()).toEqual(armed);
+    await expectPushesAfterTaps(history);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
@@ -177,6 +191,7 @@ test.describe('the daily game’s flows and the back action', () => {
     };
     await openShop();
     const card = await page.getByTestId('shop-dialog').boundingBox();
+    await expect(page.locator(armedBarrier)).toBeAttached();
     await page.touchscreen.tap(4, (card?.y ?? 0) + 40);
     await expect(page.getByTestId('shop-dialog')).toHaveCount(0);
     await expect(dailyButton(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { StandInModes } from '../../src/platform/test_handle';
+import { sheetInPlace } from './game_support';
 
 const pagePath = '/tests/e2e/pages/platform.html';
 
@@ -42,11 +43,11 @@ test('a watched rewarded advertisement pays 4 coins, a purchase is paid and anot
   const sheet = page.getByRole('dialog', { name: 'Оплата' });
   await expect(sheet.getByText('500 монет')).toBeVisible();
   await expect(sheet.getByText('149.00 ₽')).toBeVisible();
-  await sheet.getByRole('button', { name: 'Оплатить' }).tap();
+  await sheetInPlace(page).getByRole('button', { name: 'Оплатить' }).tap();
   await expect(page.getByTestId('status')).toHaveText('Оплачено: 500coins');
 
   await page.getByRole('button', { name: 'Купить 50 монет' }).tap();
-  await page.getByRole('dialog', { name: 'Оплата' }).getByRole('button', { name: 'Отмена' }).tap();
+  await sheetInPlace(page).getByRole('button', { name: 'Отмена' }).tap();
   await expect(page.getByTestId('status')).toHaveText('Покупка отменена: The user cancelled the purchase.');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -59,7 +60,7 @@ test('a purchase paid as the app is killed is still on the store after the resta
   await expect(page.getByTestId('store')).toHaveText('Покупок в магазине: 0');
   await page.getByRole('button', { name: 'Купить 50 монет' }).tap();
   const restarted = page.waitForEvent('load');
-  await page.getByRole('dialog', { name: 'Оплата' }).getByRole('button', { name: 'Оплатить' }).tap();
+  await sheetInPlace(page).getByRole('button', { name: 'Оплатить' }).tap();
   await restarted;
   await expect(page.getByTestId('store')).toHaveText('Покупок в магазине: 1');
   await expect(page.getByTestId('status')).toHaveText('');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { StandInModes } from '../../src/platform/test_handle';
-import { enterGame, openGame as openSeededGame } from './game_support';
+import { armedBarrier, enterGame, openGame as openSeededGame, sheetInPlace } from './game_support';
 
 /** Starts the app with these stand-in modes and the welcome offer already answered, then enters the word game. */
 async function openGame(page: Page, modes: StandInModes = {}): Promise<void> {
@@ -33,13 +33,13 @@ const packTile = (page: Page, title: string) =>
 
 async function tapOutside(page: Page): Promise<void> {
   await page
-    .getByTestId('dialog-barrier')
+    .locator(armedBarrier)
     .last()
     .tap({ position: { x: 10, y: 10 } });
 }
 
 async function payOnSheet(page: Page, answer: 'Оплатить' | 'Отмена'): Promise<void> {
-  await page.getByRole('dialog', { name: 'Оплата' }).getByRole('button', { name: answer }).tap();
+  await sheetInPlace(page).getByRole('button', { name: answer }).tap();
 }
 
 test.describe('the shop in each language', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { coinPill, openGame, topDialog } from './game_support';
+import { coinPill, openGame, sheetInPlace, topDialog } from './game_support';
 
 const events = (page: Page) => page.evaluate(() => window.__kermalin?.events() ?? []);
 const paymentSheet = (page: Page) => page.getByRole('dialog', { name: 'Оплата' });
@@ -20,7 +20,7 @@ async function purchaseEvents(page: Page): Promise<string[]> {
 }
 
 for (const [how, answer] of [
-  ['its Cancel button', (page: Page) => paymentSheet(page).getByRole('button', { name: 'Отмена' }).tap()],
+  ['its Cancel button', (page: Page) => sheetInPlace(page).getByRole('button', { name: 'Отмена' }).tap()],
   ['the back action', (page: Page) => page.goBack()],
 ] as const) {
   test(`the payment sheet closed by ${how} cancels the purchase and leaves the game screen`, async ({

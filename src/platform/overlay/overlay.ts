@@ -106,11 +106,13 @@ export const sheetEntranceMs = 250;
 /**
  * The white panel of a sheet layer. It slides up from the bottom edge; `onBackdropTap` runs for a
  * tap on the dimmed area only once the panel is in place, so the second tap of a double tap that
- * opened the sheet does not close it.
+ * opened the sheet does not close it. The panel's buttons likewise take only a tap that started
+ * once it was in place, not one that the sliding panel brought under the finger.
  */
 export function sheetPanel(layer: OverlayLayer, onBackdropTap: () => void): HTMLElement {
   let inPlace = false;
   let pressedOnBackdrop = false;
+  let pressedInPlace = false;
   layer.element.addEventListener('pointerdown', (event) => {
     pressedOnBackdrop = inPlace && event.target === layer.element;
   });
@@ -130,12 +132,26 @@ export function sheetPanel(layer: OverlayLayer, onBackdropTap: () => void): HTML
     flexDirection: 'column',
     gap: '14px',
   });
+  panel.addEventListener('pointerdown', () => (pressedInPlace = inPlace), { capture: true });
+  panel.addEventListener(
+    'click',
+    (event) => {
+      // A click from the keyboard comes with no press before it.
+      const taken = event.detail === 0 ? inPlace : pressedInPlace;
+      pressedInPlace = false;
+      if (!taken) event.stopPropagation();
+    },
+    { capture: true },
+  );
   layer.element.appendChild(panel);
   // The first frame paints the panel below the screen, the second starts its slide.
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
       panel.style.transform = 'none';
-      setTimeout(() => (inPlace = true), sheetEntranceMs);
+      setTimeout(() => {
+        inPlace = true;
+        layer.element.dataset.inPlace = 'true';
+      }, sheetEntranceMs);
     }),
   );
   return panel;

@@ -1,11 +1,14 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sheetEntranceMs } from '../overlay/overlay';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressBrowserBack, standOnDeepGuard } from '../../toolkit/navigator/browser_back.test_support';
+import { sheetInPlace } from '../overlay/sheet.test_support';
 import { LocalPayments, paymentsStorageKey } from './local_payments';
 import { PaymentFailure, PurchaseResult } from './payments_records';
 
 const ids = ['2000coins', '1000coins', '500coins', '200coins', '50coins'];
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+beforeAll(standOnDeepGuard);
 
 beforeEach(() => localStorage.clear());
 afterEach(() => document.body.replaceChildren());
@@ -31,6 +34,7 @@ describe('a purchase at the local store', () => {
     const store = new LocalPayments();
     const paid = store.purchase('500coins', 'oneStep');
     expect(screen.getByRole('dialog', { name: 'Payment' }).textContent).toContain('500 coins');
+    await sheetInPlace();
     screen.getByRole('button', { name: 'Pay' }).click();
     const result = await paid;
     expect(result).toBeInstanceOf(PurchaseResult);
@@ -58,7 +62,10 @@ describe('a purchase at the local store', () => {
     const store = new LocalPayments();
     store.modes.purchase = mode;
     const outcome = store.purchase('50coins', 'oneStep');
-    if (mode === 'ask') screen.getByRole('button', { name: 'Cancel' }).click();
+    if (mode === 'ask') {
+      await sheetInPlace();
+      screen.getByRole('button', { name: 'Cancel' }).click();
+    }
     const failure: unknown = await outcome.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PaymentFailure);
     expect((failure as PaymentFailure).reason).toBe(reason);
@@ -77,15 +84,35 @@ describe('a purchase at the local store', () => {
     // The rest of the double tap that opened the sheet lands while it slides in.
     tapBeside();
     expect(sheet.isConnected).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, sheetEntranceMs + 100));
+    await sheetInPlace();
     tapBeside();
     await expect(outcome).rejects.toMatchObject({ reason: 'cancelled' });
+  });
+
+  it('takes no tap on Pay that started while the sheet slid in, then pays on a later one', async () => {
+    const store = new LocalPayments();
+    const paid = vi.fn();
+    void store.purchase('50coins', 'oneStep').then(paid);
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    const tap = () => {
+      pay.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      pay.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    };
+    tap();
+    // A press that began during the slide and ends once the sheet is in place is not taken either.
+    pay.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await sheetInPlace();
+    pay.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    await tick();
+    expect(paid).not.toHaveBeenCalled();
+    tap();
+    await vi.waitFor(() => expect(paid).toHaveBeenCalledOnce());
   });
 
   it('takes the back action as a cancellation', async () => {
     const store = new LocalPayments();
     const outcome = store.purchase('50coins', 'oneStep');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    pressBrowserBack();
     await expect(outcome).rejects.toMatchObject({ reason: 'cancelled' });
     expect(screen.queryByRole('dialog', { name: 'Payment' })).toBeNull();
   });

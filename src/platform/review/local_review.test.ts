@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { sheetInPlace } from '../overlay/sheet.test_support';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalReview } from './local_review';
 
@@ -13,6 +14,7 @@ describe('the local review client', () => {
     screen.getByRole('dialog', { name: 'Rate the game' });
     await Promise.resolve();
     expect(launched).not.toHaveBeenCalled();
+    await sheetInPlace();
     screen.getByRole('button', { name: '4 of 5' }).click();
     await vi.waitFor(() => expect(launched).toHaveBeenCalledOnce());
     expect(review.ratings).toEqual([4]);
@@ -23,6 +25,7 @@ describe('the local review client', () => {
     const review = new LocalReview();
     await review.requestReviewFlow();
     const launched = review.launchReviewFlow();
+    await sheetInPlace();
     screen.getByRole('button', { name: 'Not now' }).click();
     await launched;
     expect(review.ratings).toEqual([null]);
@@ -36,6 +39,7 @@ describe('the local review client', () => {
     if (usedBefore) {
       await review.requestReviewFlow();
       const first = review.launchReviewFlow();
+      await sheetInPlace();
       screen.getByRole('button', { name: 'Not now' }).click();
       await first;
     }

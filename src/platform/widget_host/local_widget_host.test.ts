@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { sheetInPlace } from '../overlay/sheet.test_support';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocalWidgetHost } from './local_widget_host';
 import { PlatformError } from './widget_host';
@@ -23,6 +24,7 @@ describe('the local widget host', () => {
     const preview = screen.getByRole('dialog', { name: 'Widget' });
     expect(preview.textContent).toContain('кермалин');
     expect(preview.textContent).toContain('Осталось 9 из 13');
+    await sheetInPlace();
     screen.getByRole('button', { name: 'Done' }).click();
     expect(screen.queryByRole('dialog')).toBeNull();
   });

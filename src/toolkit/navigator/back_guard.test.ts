@@ -1,231 +1,268 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { BackGuard, type BackReceiver, type GuardedWindow } from './back_guard';
+import { BackGuard, guardEntries, type BackReceiver, type GuardedWindow } from './back_guard';
 
 interface Entry {
-  readonly state: unknown;
-  /** Skipped by the browser's own back button, as the page pushed from it without a user activation. */
+  state: unknown;
+  /** The app's own entry, rather than another page's. */
+  readonly app: boolean;
+  /** Skipped by the browser's own back button, as the page pushed from it without a tap since it came there. */
   skippable: boolean;
 }
 
 /**
- * Session history as a browser keeps it. `pushState` takes effect at once; traversals, the page's
- * `back()`/`forward()` and the player's presses alike, run in the order they were asked for, each
- * from wherever the one before left off. A push made without a user activation since the page last
- * changed entry marks the entry it was pushed from as skippable, and the browser's back button steps
- * over skippable entries (the page's own `back()` does not). Entry 0 is another page before the app:
- * reaching it means the app was left, and coming back from it loads the app afresh.
+ * Session history as a browser keeps it, with the page apart from it. A back press moves the
+ * browser's entry at once and hands the page a `popstate` that it handles only when it runs
+ * (`settle`), so presses may come faster than the page. The page's `go()` is carried out in turn,
+ * from wherever the browser then stands. A push from an entry the page came to without a tap since
+ * marks that entry skippable, and the back button steps over skippable entries; with `tapPerEntry`
+ * a tap counts for one push only. Reaching another page's entry, or pressing back on the first entry
+ * of the tab, leaves the app.
  */
-function browserHistory() {
+function browserHistory({ pageBefore = true, tapPerEntry = false } = {}) {
   const entries: Entry[] = [
-    { state: 'the page before', skippable: false },
-    { state: null, skippable: false },
+    ...(pageBefore ? [{ state: 'the page before', app: false, skippable: false }] : []),
+    { state: null, app: true, skippable: false },
   ];
-  let index = 1;
-  const queue: (() => void)[] = [];
+  let index = entries.length - 1;
+  /** The entry the page last saw itself on. */
+  let shown = index;
+  let tasks: ({ commit: number } | { go: number })[] = [];
   let listeners: { type: string; listener: (event: Event) => void }[] = [];
-  let active = false;
-  let activatedOnEntry = false;
-  let pushesWithoutActivation = 0;
+  /** Whether a tap came since the page last changed entry by a traversal. */
+  let tapped = false;
+  /** Whether a tap came since the page last changed entry at all. */
+  let tappedOnEntry = false;
+  let left = false;
+  let pushesWithoutTap = 0;
 
   const dispatch = (type: string) => {
     for (const added of listeners.filter((candidate) => candidate.type === type)) {
       added.listener({ type, isTrusted: true } as Event);
     }
   };
-  const newDocument = () => {
+  const leave = () => {
+    left = true;
+    tasks = [];
     listeners = [];
-    active = false;
-    activatedOnEntry = false;
   };
   const goTo = (target: number) => {
-    if (target < 0 || target >= entries.length || target === index) return;
-    const crossesDocuments = (index === 0) !== (target === 0);
+    if (left || target === index) return;
+    if (target < 0) return leave();
+    const entry = entries[target];
+    if (!entry) return;
     index = target;
-    activatedOnEntry = false;
-    if (crossesDocuments) newDocument();
-    else dispatch('popstate');
+    if (!entry.app) return leave();
+    tasks.push({ commit: target });
   };
-  const uiBackTarget = () => {
-    let target = index - 1;
-    while (target > 0 && entries[target]?.skippable) target -= 1;
-    return target;
-  };
-  /** Runs the queued traversals, or those up to and including `last`. */
-  const run = (last?: () => void) => {
-    for (let step = queue.shift(); step; step = queue.shift()) {
-      step();
-      if (step === last) return;
-    }
-  };
+  const flushMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
   const page: GuardedWindow = {
     history: {
       get state(): unknown {
-        return entries[index]?.state;
+        return entries[shown]?.state;
+      },
+      get length() {
+        return entries.length;
       },
       pushState: (state: unknown) => {
-        if (!(active && activatedOnEntry)) pushesWithoutActivation += 1;
-        if (!activatedOnEntry) entries[index]!.skippable = true;
-        activatedOnEntry = false;
-        entries.splice(index + 1, Infinity, { state, skippable: false });
-        index += 1;
+        if (!tapped) pushesWithoutTap += 1;
+        if (!(tapPerEntry ? tappedOnEntry : tapped)) entries[shown]!.skippable = true;
+        tappedOnEntry = false;
+        entries.splice(shown + 1, Infinity, { state, app: true, skippable: false });
+        index = shown = shown + 1;
       },
-      back: () => void queue.push(() => goTo(index - 1)),
-      forward: () => void queue.push(() => goTo(index + 1)),
+      replaceState: (state: unknown) => void (entries[shown]!.state = state),
+      go: (delta = 0) => void tasks.push({ go: delta }),
     },
-    navigator: {
-      userActivation: {
-        get isActive() {
-          return active;
-        },
-      },
-    },
+    navigator: { userActivation: { isActive: true } },
     addEventListener: (type, listener) => void listeners.push({ type, listener }),
+    entriesAhead: () => entries.length - 1 - shown,
+    close: () => {
+      if (entries.length === 1) leave();
+    },
   };
 
   return {
     page,
     get left() {
-      return index === 0;
+      return left;
     },
-    get pushesWithoutActivation() {
-      return pushesWithoutActivation;
-    },
-    /** The entries the app holds in history, its base entry included. */
-    get appEntries() {
-      return entries.length - 1;
+    get pushesWithoutTap() {
+      return pushesWithoutTap;
     },
     /** A tap: the page gets its user activation, then whatever the tap does happens. */
     tap(action?: () => void) {
-      active = true;
-      activatedOnEntry = true;
+      tapped = tappedOnEntry = true;
       dispatch('pointerup');
       action?.();
     },
-    /** The user activation runs out, as it does a few seconds after a tap. */
-    expire: () => void (active = false),
-    /**
-     * The browser's back button: it waits behind the traversals asked for before it; those the page
-     * asks for while handling it stay queued.
-     */
+    /** The browser's back button, carried out at once, whether or not the page has caught up. */
     pressBack() {
-      const press = () => goTo(uiBackTarget());
-      queue.push(press);
-      run(press);
+      let target = index - 1;
+      while (target > 0 && entries[target]?.app && entries[target]?.skippable) target -= 1;
+      goTo(target);
     },
-    pressForward() {
-      const press = () => goTo(index + 1);
-      queue.push(press);
-      run(press);
+    /** The page runs until nothing is left to do: its microtasks, the traversals and their events. */
+    async settle() {
+      await flushMicrotasks();
+      for (let task = tasks.shift(); task && !left; task = tasks.shift()) {
+        if ('go' in task) goTo(index + task.go);
+        else {
+          shown = task.commit;
+          tapped = tappedOnEntry = false;
+          dispatch('popstate');
+        }
+        await flushMicrotasks();
+      }
     },
-    /** The page's queued traversals run. */
-    settle: () => run(),
-    /** The browser drops the entries ahead of the current one; returns whether there were any. */
-    prune() {
-      const dropped = entries.length - 1 > index;
-      entries.splice(index + 1, Infinity);
-      return dropped;
+    /** How many of the app's entries lie below the browser's: the presses it takes before the page runs. */
+    get entriesBelow() {
+      return index - entries.findIndex((entry) => entry.app);
+    },
+    /** Whether the page stands on the first entry of its tab, from which back leaves the tab. */
+    get onFirstEntry() {
+      return index === 0 && shown === 0;
     },
     /** The page is loaded again on the entry it stands on. */
-    reload: newDocument,
+    reload() {
+      listeners = [];
+      tapped = tappedOnEntry = false;
+    },
   };
 }
 
-/** A route stack as the navigator keeps it: the first screen stays. */
+type Browser = ReturnType<typeof browserHistory>;
+
+/** A route stack as the navigator keeps it: the first screen stays, and each change tells the guard. */
 class Stack implements BackReceiver {
   depth = 1;
+  constructor(private readonly guard: BackGuard) {}
   get wantsBack(): boolean {
     return this.depth > 1;
   }
   back(): void {
     this.depth -= 1;
+    this.guard.update();
   }
   push(): void {
     this.depth += 1;
-  }
-  pop(): void {
-    if (this.depth > 1) this.depth -= 1;
+    this.guard.update();
   }
 }
 
-function setUp(browser = browserHistory()) {
+async function setUp(browser: Browser = browserHistory()) {
   const guard = new BackGuard(browser.page);
-  const stack = new Stack();
+  const stack = new Stack(guard);
   guard.add(stack);
+  await browser.settle();
   return { browser, guard, stack };
 }
 
-/** A back press on the first screen: the page steps back once more, and is left once that has run. */
-function pressBackAtHome(browser: ReturnType<typeof browserHistory>) {
-  browser.pressBack();
-  browser.settle();
+/** Opens `routes` routes, each by a tap of its own, as a player goes deeper. */
+async function openByTaps(browser: Browser, stack: Stack, routes: number) {
+  for (let route = 0; route < routes; route++) {
+    browser.tap(() => stack.push());
+    await browser.settle();
+  }
 }
 
 describe('the back guard', () => {
-  it('closes a dialog opened without a tap, then the screen under it, then leaves from the first screen', () => {
-    const { browser, stack } = setUp();
-    browser.tap(() => stack.push());
-    browser.expire();
-    // A dialog opened by a timer, long after the tap.
+  it.each([
+    ['after another page', true, false],
+    ['in a tab with no earlier entry', false, false],
+    ['after another page, a tap counting for one entry', true, true],
+    ['in a tab with no earlier entry, a tap counting for one entry', false, true],
+  ])(
+    '%s: each press closes one route, and on the first screen one press leaves',
+    async (_name, pageBefore, tapPerEntry) => {
+      const { browser, stack } = await setUp(browserHistory({ pageBefore, tapPerEntry }));
+      await openByTaps(browser, stack, 3);
+      for (const depth of [3, 2, 1]) {
+        browser.pressBack();
+        await browser.settle();
+        expect([stack.depth, browser.left]).toEqual([depth, false]);
+      }
+      browser.pressBack();
+      expect(browser.left).toBe(true);
+      expect(browser.pushesWithoutTap).toBe(0);
+    },
+  );
+
+  it.each([
+    [2, 4],
+    [3, 4],
+    [3, 3],
+  ])(
+    '%i presses before the page runs, over %i routes, close one route each and stay',
+    async (presses, routes) => {
+      const { browser, stack } = await setUp();
+      await openByTaps(browser, stack, routes);
+      for (let press = 0; press < presses; press++) browser.pressBack();
+      await browser.settle();
+      expect([stack.depth, browser.left]).toEqual([1 + routes - presses, false]);
+      // The guards stand again: the next burst is taken as well.
+      if (stack.wantsBack) {
+        browser.pressBack();
+        await browser.settle();
+        expect([stack.depth, browser.left]).toEqual([routes - presses, false]);
+      }
+    },
+  );
+
+  it('keeps its guards for the next routes and grows them by one a tap, never more', async () => {
+    const { browser, stack } = await setUp();
+    await openByTaps(browser, stack, guardEntries + 3);
+    expect(browser.page.history.length).toBe(2 + guardEntries);
+    while (stack.wantsBack) {
+      browser.pressBack();
+      await browser.settle();
+    }
+    expect(browser.onFirstEntry).toBe(false);
+    expect(browser.left).toBe(false);
+    // A burst as deep as the guards, over routes opened again by two taps and a timer.
+    await openByTaps(browser, stack, 2);
     stack.push();
-    browser.pressBack();
-    expect([stack.depth, browser.left]).toEqual([2, false]);
-    browser.settle();
-    browser.pressBack();
+    await browser.settle();
+    for (let press = 0; press < 3; press++) browser.pressBack();
+    await browser.settle();
     expect([stack.depth, browser.left]).toEqual([1, false]);
-    pressBackAtHome(browser);
-    expect(browser.left).toBe(true);
-    expect(browser.pushesWithoutActivation).toBe(0);
+    expect(browser.pushesWithoutTap).toBe(0);
   });
 
   it.each([
     ['a route opened before any tap is left by back', false, true],
-    ['after a tap, a route opened without one is closed by back', true, false],
-  ])('%s', (_name, tapped, left) => {
-    const { browser, stack } = setUp();
-    if (tapped) {
-      browser.tap();
-      browser.expire();
-    }
+    ['after a tap on the first screen, a route a timer opens is closed by back', true, false],
+  ])('%s', async (_name, tapped, left) => {
+    const { browser, stack } = await setUp();
+    if (tapped) browser.tap();
     stack.push();
+    await browser.settle();
     browser.pressBack();
+    await browser.settle();
     expect(browser.left).toBe(left);
-    expect(browser.pushesWithoutActivation).toBe(0);
+    expect(browser.pushesWithoutTap).toBe(0);
   });
 
-  it('closes one route per press for presses that come while the step back onto the guard is under way', () => {
-    const { browser, stack } = setUp();
-    browser.tap(() => stack.push());
-    stack.push();
-    stack.push();
+  it('stands on the first entry of a new tab once nothing is open, tapped or not', async () => {
+    const { browser, stack } = await setUp(browserHistory({ pageBefore: false }));
+    browser.tap();
+    await browser.settle();
+    expect(browser.onFirstEntry).toBe(true);
+    await openByTaps(browser, stack, 2);
+    expect(browser.onFirstEntry).toBe(false);
     browser.pressBack();
     browser.pressBack();
-    expect([stack.depth, browser.left]).toEqual([2, false]);
+    await browser.settle();
+    expect([stack.depth, browser.onFirstEntry, browser.left]).toEqual([1, true, false]);
     browser.pressBack();
-    expect([stack.depth, browser.left]).toEqual([1, false]);
-    browser.pressBack();
-    browser.settle();
     expect(browser.left).toBe(true);
-    expect(browser.appEntries).toBe(2);
   });
 
-  it('stays in step when routes are popped and pushed in one task', () => {
-    const { browser, stack } = setUp();
-    browser.tap(() => stack.push());
-    stack.push();
-    // A dialog closes, the screen under it closes, a new screen opens: all before any task runs.
-    stack.pop();
-    stack.pop();
-    stack.push();
-    browser.pressBack();
-    expect([stack.depth, browser.left]).toEqual([1, false]);
-  });
-
-  it('hands a back press to the newest receiver that wants it, then to the ones below', () => {
-    const { browser, guard, stack } = setUp();
-    browser.tap(() => stack.push());
+  it('hands a back press to the newest receiver that wants it, then to the ones below', async () => {
+    const { browser, guard, stack } = await setUp();
+    await openByTaps(browser, stack, 1);
     let sheetOpen = true;
     const remove = guard.add({
       get wantsBack() {
@@ -234,97 +271,84 @@ describe('the back guard', () => {
       back: () => (sheetOpen = false),
     });
     browser.pressBack();
+    await browser.settle();
     expect([sheetOpen, stack.depth]).toEqual([false, 2]);
     remove();
     browser.pressBack();
+    await browser.settle();
     expect([stack.depth, browser.left]).toEqual([1, false]);
   });
 
-  it('finds its guard again after a reload', () => {
-    const { browser, stack } = setUp();
-    browser.tap(() => stack.push());
+  it('finds its guards again after a reload', async () => {
+    const { browser, stack } = await setUp();
+    await openByTaps(browser, stack, 2);
     // A reload keeps the entry the page stood on; the new page starts on its first screen.
     browser.reload();
-    const { stack: fresh } = setUp(browser);
-    fresh.push();
+    const { stack: fresh } = await setUp(browser);
+    expect(browser.onFirstEntry).toBe(false);
+    browser.tap(() => fresh.push());
+    await browser.settle();
     browser.pressBack();
+    await browser.settle();
     expect([fresh.depth, browser.left]).toEqual([1, false]);
-    pressBackAtHome(browser);
+    browser.pressBack();
     expect(browser.left).toBe(true);
   });
 
-  it('stands on its guard again after a step forward onto it', () => {
-    const { browser, stack } = setUp();
-    browser.tap(() => stack.push());
-    browser.pressBack();
-    pressBackAtHome(browser);
-    // Forward into the app again, which loads afresh, and forward once more onto its guard.
-    browser.pressForward();
-    const { stack: fresh } = setUp(browser);
-    browser.pressForward();
-    fresh.push();
-    browser.pressBack();
-    expect([fresh.depth, browser.left]).toEqual([1, false]);
-  });
-
-  it('pushes a new guard at the next tap when the one ahead was dropped', () => {
-    const { browser, stack } = setUp();
-    browser.tap(() => stack.push());
-    stack.push();
-    browser.pressBack();
-    expect(browser.prune()).toBe(true);
-    browser.settle();
-    browser.tap();
-    browser.pressBack();
-    expect([stack.depth, browser.left]).toEqual([1, false]);
-    expect(browser.pushesWithoutActivation).toBe(0);
-  });
-
-  it('closes the top route on every back press once tapped, and never pushes without a tap', () => {
-    const step = fc.constantFrom(
-      'tap',
-      'tapOpen',
-      'open',
-      'pop',
-      'popThenOpen',
-      'back',
-      'settle',
-      'expire',
-      'prune',
-    );
-    fc.assert(
-      fc.property(fc.array(step, { maxLength: 60 }), (steps) => {
-        const { browser, stack } = setUp();
-        // Whether a tap came since the start or since the browser last dropped the guard.
-        let guarded = false;
-        for (const name of steps) {
-          const before = stack.depth;
-          if (name === 'tap') browser.tap();
-          else if (name === 'tapOpen') browser.tap(() => stack.push());
-          else if (name === 'open') stack.push();
-          else if (name === 'pop') stack.pop();
-          else if (name === 'popThenOpen') {
-            stack.pop();
-            stack.push();
-          } else if (name === 'settle') browser.settle();
-          else if (name === 'expire') browser.expire();
-          else if (name === 'prune') guarded = !browser.prune() && guarded;
-          else {
-            // The page's step forward onto the guard stays queued, so the next press may come before it.
-            browser.pressBack();
-            if (before === 1 || !guarded) {
-              browser.settle();
-              expect(browser.left).toBe(true);
-              break;
+  it.each([
+    ['never leaves with a route open', false],
+    // Where a tap counts for one entry, a burst over the first route may leave, as with one guard.
+    ['a tap counting for one entry, leaves with a route open only from a burst', true],
+  ])(
+    'through taps, timers and bursts of presses, closes at most one route a press and %s',
+    async (_name, tapPerEntry) => {
+      const step = fc.constantFrom('tapOpen', 'timerOpen', 'tap', 'press', 'settle');
+      await fc.assert(
+        fc.asyncProperty(fc.array(step, { maxLength: 40 }), async (steps) => {
+          const { browser, stack } = await setUp(browserHistory({ tapPerEntry }));
+          let burst = false;
+          let guardsBelow = 0;
+          let presses = 0;
+          let depthBefore = stack.depth;
+          let tapped = false;
+          /** The page catches up with the presses since it last ran. */
+          const settle = async () => {
+            await browser.settle();
+            if (browser.left) return;
+            const closed = depthBefore - stack.depth;
+            expect(closed).toBeLessThanOrEqual(presses);
+            if (presses > 0 && depthBefore > 1) expect(closed).toBeGreaterThan(0);
+            presses = 0;
+            depthBefore = stack.depth;
+          };
+          for (const name of [...steps, 'settle']) {
+            if (name === 'press') {
+              burst = presses > 0;
+              if (!burst) guardsBelow = browser.entriesBelow;
+              presses += 1;
+              browser.pressBack();
+            } else {
+              // Taps and timers come once the page has run.
+              await settle();
+              if (browser.left) break;
+              if (name === 'tapOpen' || name === 'tap') {
+                tapped = true;
+                browser.tap(name === 'tapOpen' ? () => stack.push() : undefined);
+              } else if (name === 'timerOpen') stack.push();
+              await browser.settle();
+              depthBefore = stack.depth;
             }
-            expect(stack.depth).toBe(before - 1);
+            if (browser.left) break;
           }
-          if (name === 'tap' || name === 'tapOpen') guarded = true;
-          expect(browser.left).toBe(false);
-          expect(browser.appEntries).toBeLessThanOrEqual(2);
-        }
-        expect(browser.pushesWithoutActivation).toBe(0);
-      }),
-    );
-  });
+          // Only a press over the first screen leaves: one before any tap, one of a burst with more
+          // presses than routes (or than guards stood) or, where a tap counts for one entry, one of a burst.
+          const pressOverHome = presses > depthBefore - 1 || presses > guardsBelow;
+          if (browser.left) {
+            expect(stack.depth === 1 || !tapped || pressOverHome || (tapPerEntry && burst)).toBe(true);
+          }
+          expect(browser.pushesWithoutTap).toBe(0);
+        }),
+      );
+    },
+  );
 });

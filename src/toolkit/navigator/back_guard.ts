@@ -8,10 +8,17 @@ export interface BackReceiver {
 
 /** The parts of the window the guard uses, so that tests can hand in a history of their own. */
 export interface GuardedWindow {
-  readonly history: Pick<History, 'state' | 'pushState' | 'back' | 'forward'>;
+  readonly history: Pick<History, 'state' | 'length' | 'pushState' | 'replaceState' | 'go'>;
   readonly navigator: { readonly userActivation?: { readonly isActive: boolean } };
   addEventListener(type: string, listener: (event: Event) => void, options?: AddEventListenerOptions): void;
+  /** How many of the page's own entries lie ahead of the current one. */
+  entriesAhead(): number;
+  /** Closes the window, where the browser lets a script do so. */
+  close(): void;
 }
+
+/** The most guard entries the page keeps above its base entry. */
+export const guardEntries = 8;
 
 const guardKey = 'kermalinBackGuard';
 
@@ -21,32 +28,57 @@ const guardKey = 'kermalinBackGuard';
  */
 const activationEvents = ['pointerup', 'keydown'] as const;
 
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardKey] === true;
+/** What the guard keeps in the state of each entry of its own. */
+interface EntryMark {
+  /** 0 for the base entry the page was opened on, 1 to `guardEntries` for the guards above it. */
+  readonly depth: number;
+  /** Whether the base entry is the first of its tab or window, so that there is nothing to step back to. */
+  readonly firstEntry: boolean;
+}
+
+function readMark(state: unknown): EntryMark | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const value = (state as Record<string, unknown>)[guardKey];
+  // The single guard entry that earlier versions of the app kept.
+  if (value === true) return { depth: 1, firstEntry: false };
+  if (typeof value !== 'object' || value === null) return null;
+  const { depth, firstEntry } = value as Record<string, unknown>;
+  if (typeof depth !== 'number' || !Number.isInteger(depth) || depth < 0 || depth > guardEntries) return null;
+  return { depth, firstEntry: firstEntry === true };
 }
 
 /**
  * The browser's back action, as a phone's back key: a press reaches the newest receiver that wants it
- * (a sheet over the app before the navigator under it); when none does, the page is left, as an app
- * is left by back on its first screen.
+ * (a sheet over the app before the navigator under it); with none, the page is left, as an app is
+ * left by back on its first screen.
  *
- * The page keeps one history entry of its own above the entry it was opened on: a guard. It is
- * pushed only inside the player's first tap or key press, because a browser may let its own back
- * button skip an entry from which the page pushed another without a user activation, and so leave
- * the app on a press that should have closed a dialog. A back press steps from the guard down to the
- * base entry, which the page sees as `popstate`; it hands the press on and steps forward onto the
- * guard again, a traversal that creates no entry. Presses that come while that step is under way
- * queue behind it in the browser's traversal order, so each reaches the page from the guard. With
- * nothing to close, the page steps back once more from the base entry and is left. Routes come and
- * go without touching history, so pushes and pops in any order cannot fall out of step with it.
+ * While nothing is open above the first screen, the page stands on the entry it was opened on, so
+ * that a back press is the browser's own and leaves at once: to the page before or, where there is
+ * none (a new tab, the installed app), out of the tab or app.
  *
- * Before the first tap there is no guard: a back press leaves the page at once, even over a route
- * opened without a tap (by a timer, at start). Should the forward step find no guard (the browser
- * dropped the entries ahead), the next tap pushes a new one.
+ * While something is open, the page stands on the top of a stack of guard entries above its base
+ * entry. A burst of presses that the browser carries out before the page gets to run (a busy phone)
+ * steps down through them and not off the page; the page then sees each press land, closes one
+ * route for each, and steps forward onto the top guard again (a traversal, which creates no entry).
+ * A browser may let its own back button skip an entry that the page left by a push without a tap
+ * since it came there, so after the first two guards each tap or key press pushes at most one more,
+ * up to `guardEntries`, and the stack is kept ahead of the base entry for the next route. Routes come
+ * and go without touching history, so pushes and pops in any order cannot fall out of step with it.
+ *
+ * Presses are counted from where the page last saw itself, and the page has one traversal of its
+ * own under way at a time, whose landing it tells from the player's by the entry it lands on.
  */
 export class BackGuard {
   private readonly receivers: BackReceiver[] = [];
   private listening = false;
+  private updateQueued = false;
+  /** The depth of the entry the page last found itself on. */
+  private standing = 0;
+  /** Where the page's own traversal under way is to land; one at a time. */
+  private asked: number | null = null;
+  /** Whether a tap or key press came since the page last changed entry: only then may it push one. */
+  private activated = false;
+  private firstEntry = false;
 
   constructor(private readonly win: GuardedWindow) {}
 
@@ -54,41 +86,150 @@ export class BackGuard {
   add(receiver: BackReceiver): () => void {
     this.listen();
     this.receivers.push(receiver);
+    this.update();
     return () => {
       const index = this.receivers.indexOf(receiver);
       if (index >= 0) this.receivers.splice(index, 1);
+      this.update();
     };
+  }
+
+  /**
+   * Tells the guard that a receiver's wish for the back action may have changed. The history follows
+   * once the current step is over, so routes popped and pushed in one step move it at most once.
+   */
+  update(): void {
+    if (this.updateQueued || !this.listening) return;
+    this.updateQueued = true;
+    queueMicrotask(() => {
+      this.updateQueued = false;
+      this.follow();
+    });
   }
 
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
+    const mark = readMark(this.win.history.state);
+    this.standing = mark?.depth ?? 0;
+    this.firstEntry = mark?.firstEntry ?? this.win.history.length === 1;
+    if (!mark) this.win.history.replaceState(this.stateAt(0), '');
     this.win.addEventListener('popstate', this.onPopState);
     for (const type of activationEvents) {
       this.win.addEventListener(type, this.onActivation, { capture: true });
     }
   }
 
-  /** After a reload the page may already stand on its guard, which then stays. */
-  private get onGuard(): boolean {
-    return isGuard(this.win.history.state);
+  private stateAt(depth: number): Record<string, EntryMark> {
+    return { [guardKey]: { depth, firstEntry: this.firstEntry } };
+  }
+
+  private get depth(): number {
+    return readMark(this.win.history.state)?.depth ?? 0;
+  }
+
+  private get wanting(): BackReceiver | undefined {
+    return this.receivers.findLast((candidate) => candidate.wantsBack);
   }
 
   private readonly onActivation = (event: Event): void => {
-    if (!event.isTrusted || this.onGuard || this.win.navigator.userActivation?.isActive === false) return;
-    this.win.history.pushState({ [guardKey]: true }, '');
+    if (!event.isTrusted || this.win.navigator.userActivation?.isActive === false) return;
+    this.activated = true;
+    // A traversal that never landed (the browser dropped it) no longer holds the history back.
+    this.asked = null;
+    // The tap's own handlers run after this capture listener; what they open follows by `update`.
+    this.follow();
   };
 
   private readonly onPopState = (): void => {
-    // A step forward onto the guard, the page's own or the player's: it stands again.
-    if (this.onGuard) return;
-    const receiver = this.receivers.findLast((candidate) => candidate.wantsBack);
-    if (!receiver) {
-      this.win.history.back();
+    this.activated = false;
+    const depth = this.depth;
+    if (this.asked === depth) {
+      // The page's own traversal landed.
+      this.asked = null;
+      this.standing = depth;
+      this.follow();
       return;
     }
-    receiver.back();
-    this.win.history.forward();
+    // A press of the player's, back one entry or more (a browser's back button skips entries it
+    // deems pushed without a tap), is one press; a step forward closes nothing. A traversal of the
+    // page's own still under way comes after it, and the browser carries it out from there.
+    const pressed = depth < this.standing;
+    if (this.asked !== null) this.asked += depth - this.standing;
+    this.standing = depth;
+    if (pressed) {
+      const receiver = this.wanting;
+      // A press with nothing open leaves.
+      if (!receiver) return this.leave(depth);
+      receiver.back();
+    }
+    this.follow();
+  };
+
+  /** Brings the history to where it should stand: on the top guard while something is open, else on the base. */
+  private follow(): void {
+    if (this.asked !== null) return;
+    const depth = this.depth;
+    if (!this.wanting) {
+      if (depth > 0) this.traverse(-depth);
+      return;
+    }
+    if (depth >= guardEntries) return;
+    const ahead = Math.min(this.win.entriesAhead(), guardEntries - depth);
+    if (ahead > 0) this.traverse(ahead);
+    // The browser asks for a tap since the page came to this entry, not for one just now: a route
+    // that a timer opens after a tap is guarded too.
+    else if (this.activated) {
+      // The first guard comes with a second, for a burst of presses over the first route. A browser
+      // that asks for a tap per entry lets its back button skip the first, which then does no harm:
+      // the second stands for it.
+      const top = depth === 0 ? Math.min(2, guardEntries) : depth + 1;
+      for (let guard = depth + 1; guard <= top; guard++) this.win.history.pushState(this.stateAt(guard), '');
+      this.activated = false;
+      this.standing = top;
+    }
+  }
+
+  private traverse(delta: number): void {
+    this.asked = this.depth + delta;
+    this.win.history.go(delta);
+  }
+
+  /** A press with nothing open: the page is left, to the entry before it or out of its window. */
+  private leave(depth: number): void {
+    if (!this.firstEntry) {
+      this.asked = -1;
+      this.win.history.go(-(depth + 1));
+      return;
+    }
+    this.win.close();
+    // Where the page may not close its window, it stands on its first entry, from which the next
+    // press is the browser's own.
+    if (depth > 0) this.traverse(-depth);
+  }
+}
+
+/** The parts of the Navigation API that tell what lies ahead in the session history. */
+interface NavigationEntries {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly sameDocument: boolean }[];
+}
+
+function browserWindow(): GuardedWindow {
+  return {
+    history: window.history,
+    navigator: window.navigator,
+    addEventListener: (type, listener, options) => window.addEventListener(type, listener, options),
+    entriesAhead() {
+      const navigation = (window as { navigation?: NavigationEntries }).navigation;
+      const current = navigation?.currentEntry;
+      if (!navigation || !current) return 0;
+      // Only this document's entries: a step onto another page's would leave the app.
+      const ahead = navigation.entries().slice(current.index + 1);
+      const other = ahead.findIndex((entry) => !entry.sameDocument);
+      return other < 0 ? ahead.length : other;
+    },
+    close: () => window.close(),
   };
 }
 
@@ -96,5 +237,5 @@ let windowGuard: BackGuard | null = null;
 
 /** The one guard of this window's history, made at its first use. */
 export function backGuard(): BackGuard {
-  return (windowGuard ??= new BackGuard(window));
+  return (windowGuard ??= new BackGuard(browserWindow()));
 }

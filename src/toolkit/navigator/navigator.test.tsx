@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setBlocErrorHook } from '../bloc/error_hook';
 import { BlocRegistry } from '../bloc/registry';
 import type { BuildContext } from './build_context';
 import { Navigator } from './navigator';
+import { pressBrowserBack, standOnDeepGuard } from './browser_back.test_support';
 import { NavigatorKey } from './navigator_key';
+import { barrierArmMs } from './route_layer';
 import { useBuildContext } from './route_context';
 
 function Counter({ label }: { label: string }) {
@@ -26,6 +28,21 @@ function mount(home: (context: BuildContext) => React.ReactNode = () => <Counter
   if (!context) throw new Error('the navigator did not attach its key');
   return { key, context };
 }
+
+/** A tap: a press, then its click. */
+function tapOn(target: HTMLElement) {
+  fireEvent.pointerDown(target);
+  fireEvent.click(target);
+}
+
+/** Waits until a dialog just opened takes taps outside it. */
+async function waitForBarrier() {
+  await waitFor(() => expect(screen.getByTestId('dialog-barrier').dataset.armed).toBe('true'), {
+    timeout: barrierArmMs + 1000,
+  });
+}
+
+beforeAll(standOnDeepGuard);
 
 describe('Navigator', () => {
   it('sets the key context before the first screen renders', () => {
@@ -73,13 +90,20 @@ describe('Navigator', () => {
     expect(tops).toEqual([null, 'game', null, 'game', null, 'game']);
   });
 
-  it('closes a dialog on a tap outside, with no result', async () => {
+  it('closes a dialog on a tap outside that starts once it has appeared, with no result', async () => {
     const { context } = mount();
     let result: Promise<unknown> = Promise.resolve('unset');
     act(() => {
       result = context.showDialog(() => <p>dialog</p>);
     });
-    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    const barrier = screen.getByTestId('dialog-barrier');
+    // The second tap of the double tap that opened it, and a press that began then and ends later.
+    tapOn(barrier);
+    fireEvent.pointerDown(barrier);
+    await waitForBarrier();
+    fireEvent.click(barrier);
+    expect(screen.getByText('dialog')).toBeTruthy();
+    tapOn(barrier);
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -93,7 +117,8 @@ describe('Navigator', () => {
     act(() => {
       result = context.showDialog(() => <Dialog />, { barrierDismissible: false });
     });
-    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await waitForBarrier();
+    tapOn(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('answer')).toBeTruthy();
     fireEvent.click(screen.getByText('answer'));
     await expect(result).resolves.toBe('yes');
@@ -103,11 +128,11 @@ describe('Navigator', () => {
     const { context } = mount();
     act(() => void context.push(() => <p>second</p>));
     act(() => void context.showDialog(() => <p>dialog</p>));
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    act(pressBrowserBack);
     await waitFor(() => expect(screen.queryByText('dialog')).toBeNull());
     expect(layerOf('second').dataset.state).toBe('top');
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    act(pressBrowserBack);
+    act(pressBrowserBack);
     await waitFor(() => expect(screen.queryByText('second')).toBeNull(), { timeout: 1000 });
     expect(screen.getByText('home 0')).toBeTruthy();
   });

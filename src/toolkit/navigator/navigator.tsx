@@ -108,6 +108,8 @@ class NavigatorController implements BackReceiver {
 
   private changed(): void {
     this.version++;
+    // The history follows whether a route lies above the first screen.
+    backGuard().update();
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { PhoneFrame } from '../phone_frame';
 import { dialogFadeMs, pageFadeInMs, pageFadeOutMs, type RouteRecord } from './route_record';
 
@@ -18,6 +18,13 @@ interface RouteLayerProps {
  * scrolls, when it can), so a tap outside the card can always close the dialog.
  */
 export const dialogInsetY = 24;
+
+/**
+ * How long after a dialog starts to fade in its barrier begins to take taps: past its fade and a
+ * phone's double-tap timeout (300 ms), so the second tap of the double tap that opened it, landing
+ * where the dialog now lies, does not close it.
+ */
+export const barrierArmMs = Math.max(dialogFadeMs, 300);
 
 /** How long a newly covered page stays drawn: the fade-in of the page above, and its first frames. */
 const coverDelayMs = pageFadeInMs + 50;
@@ -43,6 +50,23 @@ export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, ch
       cancelAnimationFrame(second);
     };
   }, [entered]);
+
+  // A barrier takes a tap only when the tap also started once the barrier was armed.
+  const [barrierArmed, setBarrierArmed] = useState(false);
+  const pressStartedArmed = useRef(false);
+  useEffect(() => {
+    if (!entered || route.kind !== 'dialog') return;
+    const timer = setTimeout(() => setBarrierArmed(true), barrierArmMs);
+    return () => clearTimeout(timer);
+  }, [entered, route.kind]);
+  const onOutsidePointerDown = (event: PointerEvent) => {
+    pressStartedArmed.current = barrierArmed && event.target === event.currentTarget;
+  };
+  const onOutsideClick = (target: EventTarget, currentTarget: EventTarget) => {
+    const taken = pressStartedArmed.current && target === currentTarget;
+    pressStartedArmed.current = false;
+    if (taken) onBarrierTap();
+  };
 
   const outMs = route.kind === 'page' ? pageFadeOutMs : dialogFadeMs;
   useEffect(() => {
@@ -80,8 +104,10 @@ export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, ch
           <div
             className="route-barrier"
             data-testid="dialog-barrier"
+            data-armed={barrierArmed || undefined}
             style={{ position: 'absolute', inset: 0, background: route.barrierColor }}
-            onClick={onBarrierTap}
+            onPointerDown={onOutsidePointerDown}
+            onClick={(event) => onOutsideClick(event.target, event.currentTarget)}
           />
           <div
             className="route-dialog"
@@ -100,9 +126,8 @@ export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, ch
             {/* The card's margins lie in this box, not in the card: a tap there is a tap outside. */}
             <div
               className="route-dialog-card"
-              onClick={(event) => {
-                if (event.target === event.currentTarget) onBarrierTap();
-              }}
+              onPointerDown={onOutsidePointerDown}
+              onClick={(event) => onOutsideClick(event.target, event.currentTarget)}
               style={{
                 pointerEvents: 'auto',
                 maxWidth: '100%',

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { sheetInPlace } from '../../../platform/overlay/sheet.test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import { installServices, resetServices } from '../../../platform/registry';
@@ -26,6 +27,7 @@ describe('the store rating prompt', () => {
     expect(review.launches).toBe(0);
     const rate = await screen.findByRole('button', { name: '5 of 5' });
     expect(analytics.events).toEqual([]);
+    await sheetInPlace();
     rate.click();
     await vi.waitFor(() => expect(analytics.events).toEqual(['Запрос оценки игры в ruStore']));
   });

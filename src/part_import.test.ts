@@ -94,4 +94,37 @@ describe('importPart', () => {
     expect(await failureOf(w.load())).toBe('unreachable');
     expect(await failureOf(w.load())).toBe('held');
   });
+
+  /** A page whose module loader refuses the `held` files it is handed, as it does files it holds as failed. */
+  function loaderHolding(held: ReadonlySet<string>) {
+    vi.stubGlobal('document', {
+      createElement: () => ({}) as HTMLLinkElement,
+      head: {
+        append: (link: HTMLLinkElement) =>
+          queueMicrotask(() => {
+            const event = new Event(held.has(link.href) ? 'error' : 'load');
+            if (held.has(link.href)) link.onerror?.(event);
+            else link.onload?.call(link, event);
+          }),
+      },
+    });
+  }
+
+  it('imports the part under a fresh address at once when the loader refuses its own file that came in', async () => {
+    const w = world('held-part');
+    w.refused.add(w.at('./part.js'));
+    loaderHolding(w.refused);
+    await expect(w.load()).resolves.toEqual({ address: `${w.at('./part.js')}?retry=1` });
+    expect(w.imported).toEqual(['part.js', 'part.js?retry=1']);
+  });
+
+  it('reports a part held as failed at the first failure when the loader refuses a shared file that came in', async () => {
+    const w = world('held-shared');
+    w.refused.add(w.at('./shared.js'));
+    // The loader fails the part's import, since the part needs the shared file it holds as failed.
+    w.refused.add(w.at('./part.js'));
+    w.refused.add(`${w.at('./part.js')}?retry=1`);
+    loaderHolding(new Set([w.at('./shared.js')]));
+    expect(await failureOf(w.load())).toBe('held');
+  });
 });

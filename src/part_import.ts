@@ -21,7 +21,9 @@
  * After a failure the part's address is asked for once more, to tell the three causes apart: no
  * connection, a part the server no longer has (a new build has replaced the one this page came
  * from), or a shared file the browser holds as failed although the server has it (only a fresh page
- * clears that).
+ * clears that). The loader's answer to each file handed to it is the sign of the last: a file that came
+ * in but was refused is held as failed, so the first failure after it already calls for a fresh page
+ * instead of telling the player there is no connection.
  *
  * The build routes every dynamic import of a chunk through `importPart` (tools/build/
  * retryable_imports.ts); code run from the sources imports directly.
@@ -47,6 +49,8 @@ type Importer = (address: string) => Promise<unknown>;
 const imports = new Map<string, Promise<unknown>>();
 /** How many imports of each address have failed in this page, after its files had come in. */
 const failures = new Map<string, number>();
+/** How many fresh addresses each part has been imported under, so that every one is new. */
+const freshAddresses = new Map<string, number>();
 /** Files of parts whose import has succeeded: in the module map for good, never fetched again. */
 const settled = new Set<string>();
 
@@ -65,7 +69,7 @@ export function importPart(
   if (known) return known;
   const addresses = files.map((file) => new URL(file, base).href);
   const running = fetchAll(addresses)
-    .then(() => importFetched(address, plainImport))
+    .then((refused) => importFetched(address, plainImport, refused))
     .then(
       (part) => {
         addresses.forEach((file) => settled.add(file));
@@ -80,9 +84,14 @@ export function importPart(
   return running;
 }
 
-/** Fetches every file not yet imported; rejects with why, when one could not be had. */
-async function fetchAll(addresses: readonly string[]): Promise<void> {
+/**
+ * Fetches every file not yet imported; rejects with why, when one could not be had. Resolves with the
+ * files that came in but that the module loader refused: the browser holds those as failed from an
+ * earlier attempt (or the connection dropped between the fetch and the loader's own request).
+ */
+async function fetchAll(addresses: readonly string[]): Promise<ReadonlySet<string>> {
   const wanted = addresses.filter((address) => !settled.has(address));
+  const refused = new Set<string>();
   await Promise.all(
     wanted.map(async (address) => {
       let response: Response;
@@ -97,50 +106,70 @@ async function fetchAll(addresses: readonly string[]): Promise<void> {
         const failure = response.status === 404 || response.status === 410 ? 'missing' : 'unreachable';
         throw new PartLoadError(failure, address, { cause: response.status });
       }
-      await preloadModule(address);
+      if (!(await preloadModule(address))) refused.add(address);
     }),
   );
+  return refused;
 }
 
 /**
  * Hands a file that has just come in to the module loader ahead of the import, so that the loader
  * takes all of a part's files at once instead of finding them one level of imports after another.
- * Settles either way: a file the loader could not take fails the import that follows.
+ * Settles either way, with whether the loader took the file: a file it could not take fails the
+ * import that follows.
  */
-function preloadModule(address: string): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve();
+function preloadModule(address: string): Promise<boolean> {
+  if (typeof document === 'undefined') return Promise.resolve(true);
   return new Promise((resolve) => {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.href = address;
-    link.onload = link.onerror = () => resolve();
+    link.onload = () => resolve(true);
+    link.onerror = () => resolve(false);
     document.head.append(link);
   });
 }
 
-/** Imports a part whose files have come in: under its address, or a fresh one after a failure. */
-async function importFetched(address: string, plainImport: Importer): Promise<unknown> {
+/**
+ * Imports a part whose files have come in: under its address, or under a fresh one after a failure or
+ * when the loader has just refused the part's own file. `refused` names the files the loader refused
+ * although they came in.
+ */
+async function importFetched(
+  address: string,
+  plainImport: Importer,
+  refused: ReadonlySet<string>,
+): Promise<unknown> {
   const failed = failures.get(address) ?? 0;
+  const fresh = failed > 0 || refused.has(address);
   try {
-    return await (failed === 0
-      ? plainImport(address)
-      : plainImport(address).catch(() => plainImport(`${address}?retry=${failed}`)));
+    return await (fresh
+      ? plainImport(address).catch(() => plainImport(freshAddress(address)))
+      : plainImport(address));
   } catch (error) {
     failures.set(address, failed + 1);
-    throw new PartLoadError(await failureOf(address, failed > 0), address, { cause: error });
+    throw new PartLoadError(await failureOf(address, fresh || refused.size > 0), address, { cause: error });
   }
+}
+
+/** The part's address with a query that no earlier import of it used. */
+function freshAddress(address: string): string {
+  const used = (freshAddresses.get(address) ?? 0) + 1;
+  freshAddresses.set(address, used);
+  return `${address}?retry=${used}`;
 }
 
 /**
  * Asks the server for the part's file itself to tell why its import failed. A file the server has
- * counts as held by the browser only when `again`, an import under a fresh address, failed too: a
- * first failure may have been a connection that has come back since.
+ * counts as held by the browser only when `held` says the browser refused what came in: an import
+ * under a fresh address failed too, or the loader refused a file whose fetch had just succeeded. A
+ * failure without such a sign may have been a connection that has come back since.
  */
-async function failureOf(address: string, again: boolean): Promise<PartFailure> {
+async function failureOf(address: string, held: boolean): Promise<PartFailure> {
   try {
     const response = await fetch(address, { cache: 'no-cache' });
     if (response.status === 404 || response.status === 410) return 'missing';
-    return response.ok && again ? 'held' : 'unreachable';
+    return response.ok && held ? 'held' : 'unreachable';
   } catch {
     return 'unreachable';
   }

@@ -314,3 +314,45 @@ test('with the network dropped after the first frame, the parts in work and the 
   expect(reloads).toBeLessThanOrEqual(1);
   expect(unhandled).toEqual([]);
 });
+
+// A drop while the parts come in after the first frame can fail the fetch of one file of a part while
+// others had come in but reached the module loader too late, so the browser holds them as failed.
+// Once the connection is back, the first press must not claim there is no connection: it reloads the
+// page once (or opens the screen), and the press after a reload works.
+test('parts the loader refused while the network dropped open or reload at the first press once it is back', async ({
+  page,
+}) => {
+  const unhandled = watchUnhandled(page);
+  // While dropped, the loader's requests for files the importer has fetched fail, and so does the
+  // importer's fetch of one file the game screen needs.
+  let dropped = true;
+  let refusedGameScreen = 0;
+  const fetchedFirst = new Set<string>();
+  await page.route(/\/assets\//, async (route) => {
+    const { url, byImporter } = {
+      url: route.request().url(),
+      byImporter: route.request().resourceType() === 'fetch',
+    };
+    if (byImporter) fetchedFirst.add(url);
+    const refused = !byImporter && fetchedFirst.has(url);
+    if (dropped && (refused || (byImporter && /\/letter_tile-/.test(url)))) {
+      if (refused && /\/game_screen-/.test(url)) refusedGameScreen++;
+      await route.abort('internetdisconnected');
+    } else await route.continue();
+  });
+  await openApp(page, noWelcome);
+  await expect(homeButton(page, 'Игра')).toBeVisible();
+  await expect.poll(() => refusedGameScreen).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  dropped = false;
+
+  let reloads = 0;
+  page.on('load', () => reloads++);
+  await homeButton(page, 'Игра').tap();
+  await expect.poll(async () => reloads > 0 || (await gameScreen(page).isVisible())).toBe(true);
+  await expect(note(page)).toHaveCount(0);
+  if (reloads > 0) await homeButton(page, 'Игра').tap();
+  await expect(gameScreen(page)).toBeVisible();
+  expect(reloads).toBeLessThanOrEqual(1);
+  expect(unhandled).toEqual([]);
+});

@@ -2,24 +2,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyChunk } from './lazy_chunk';
 import { openPart, whenClosed } from './open_part';
-import type { BackReceiver } from './toolkit/navigator/back_guard';
 
 const reportLoadFailure = vi.hoisted(() => vi.fn());
 vi.mock('./report_load_failure', () => ({ reportLoadFailure }));
 
-/** The guard's dispatch alone: a press reaches the newest receiver that wants it. */
-function pressGuard() {
-  const receivers: BackReceiver[] = [];
+/** The guard as openings see it: a press that no route takes calls off every opening on its way. */
+function waitingGuard() {
+  const openings: (() => void)[] = [];
   return {
-    add(receiver: BackReceiver) {
-      receivers.push(receiver);
-      return () => receivers.splice(receivers.indexOf(receiver), 1);
+    awaitOpening(callOff: () => void) {
+      openings.push(callOff);
+      return () => {
+        const index = openings.indexOf(callOff);
+        if (index >= 0) openings.splice(index, 1);
+      };
     },
-    press() {
-      receivers.findLast((receiver) => receiver.wantsBack)?.back();
+    pressWithNothingOpen() {
+      openings.splice(0).forEach((callOff) => callOff());
     },
-    get wanting() {
-      return receivers.filter((receiver) => receiver.wantsBack).length;
+    get waiting() {
+      return openings.length;
     },
   };
 }
@@ -45,14 +47,18 @@ describe('openPart while its part comes in', () => {
     readonly name: string;
     /** What happens between the ask and the part's arrival. */
     readonly meanwhile: (state: {
-      guard: ReturnType<typeof pressGuard>;
+      guard: ReturnType<typeof waitingGuard>;
       asking: { mounted: boolean };
     }) => void;
     readonly failure?: Error;
     readonly opened: boolean;
   }[] = [
     { name: 'opens the route once the part is in', meanwhile: () => undefined, opened: true },
-    { name: 'a back press calls the opening off', meanwhile: ({ guard }) => guard.press(), opened: false },
+    {
+      name: 'a back press with nothing open calls the opening off',
+      meanwhile: ({ guard }) => guard.pressWithNothingOpen(),
+      opened: false,
+    },
     {
       name: 'an asking screen closed meanwhile opens nothing',
       meanwhile: ({ asking }) => (asking.mounted = false),
@@ -66,34 +72,37 @@ describe('openPart while its part comes in', () => {
     },
   ];
 
-  it.each(cases)('$name, and takes back presses no more', async ({ meanwhile, failure, opened }) => {
-    const guard = pressGuard();
-    const part = manualPart();
-    const asking = { mounted: true };
-    const wantingWhileOpening: number[] = [];
-    const open = vi.fn((value: string) => {
-      wantingWhileOpening.push(guard.wanting);
-      return Promise.resolve(`${value} closed`);
-    });
+  it.each(cases)(
+    '$name, and keeps the history guarded until then',
+    async ({ meanwhile, failure, opened }) => {
+      const guard = waitingGuard();
+      const part = manualPart();
+      const asking = { mounted: true };
+      const waitingWhileOpening: number[] = [];
+      const open = vi.fn((value: string) => {
+        waitingWhileOpening.push(guard.waiting);
+        return Promise.resolve(`${value} closed`);
+      });
 
-    const result = openPart(part.chunk, asking, 'The shop', open, guard);
-    expect(guard.wanting).toBe(1);
-    meanwhile({ guard, asking });
-    if (failure) part.fail(failure);
-    else part.arrive();
-    const outcome = await result;
+      const result = openPart(part.chunk, asking, 'The shop', open, guard);
+      expect(guard.waiting).toBe(1);
+      meanwhile({ guard, asking });
+      if (failure) part.fail(failure);
+      else part.arrive();
+      const outcome = await result;
 
-    expect(outcome !== null).toBe(opened);
-    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
-    // The history stays guarded while the route is pushed: the awaited opening lets go only after it.
-    if (opened) expect(wantingWhileOpening).toEqual([1]);
-    expect(await whenClosed(outcome)).toBe(opened ? 'shop part closed' : undefined);
-    expect(reportLoadFailure).toHaveBeenCalledTimes(failure ? 1 : 0);
-    expect(guard.wanting).toBe(0);
-  });
+      expect(outcome !== null).toBe(opened);
+      expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+      // The history stays guarded while the route is pushed: the wait ends only after it.
+      if (opened) expect(waitingWhileOpening).toEqual([1]);
+      expect(await whenClosed(outcome)).toBe(opened ? 'shop part closed' : undefined);
+      expect(reportLoadFailure).toHaveBeenCalledTimes(failure ? 1 : 0);
+      expect(guard.waiting).toBe(0);
+    },
+  );
 
-  it('opens a part that is in within the same step, with no press taken', async () => {
-    const guard = pressGuard();
+  it('opens a part that is in within the same step, with nothing awaited', async () => {
+    const guard = waitingGuard();
     const part = manualPart();
     part.chunk.load().catch(() => null);
     part.arrive();
@@ -102,30 +111,7 @@ describe('openPart while its part comes in', () => {
     const open = vi.fn(() => Promise.resolve('closed'));
     const result = openPart(part.chunk, { mounted: true }, 'The shop', open, guard);
     expect(open).toHaveBeenCalledOnce();
-    expect(guard.wanting).toBe(0);
+    expect(guard.waiting).toBe(0);
     expect(await result).not.toBeNull();
-  });
-
-  it('a press after the route opened is not taken by the finished opening', async () => {
-    const guard = pressGuard();
-    const part = manualPart();
-    const route = { open: true };
-    guard.add({
-      get wantsBack() {
-        return route.open;
-      },
-      back: () => (route.open = false),
-    });
-    const result = openPart(
-      part.chunk,
-      { mounted: true },
-      'The shop',
-      () => Promise.resolve('closed'),
-      guard,
-    );
-    part.arrive();
-    await result;
-    guard.press();
-    expect(route.open).toBe(false);
   });
 });

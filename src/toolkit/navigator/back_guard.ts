@@ -70,6 +70,8 @@ function readMark(state: unknown): EntryMark | null {
  */
 export class BackGuard {
   private readonly receivers: BackReceiver[] = [];
+  /** How to call off each opening on its way: see `awaitOpening`. */
+  private readonly openings: (() => void)[] = [];
   private listening = false;
   private updateQueued = false;
   /** The depth of the entry the page last found itself on. */
@@ -90,6 +92,25 @@ export class BackGuard {
     return () => {
       const index = this.receivers.indexOf(receiver);
       if (index >= 0) this.receivers.splice(index, 1);
+      this.update();
+    };
+  }
+
+  /**
+   * Keeps the history guarded while something the player asked for is on its way (its code still
+   * coming in), as though it were open. A press meanwhile goes to the receivers as ever; one that none
+   * of them takes calls off every opening on its way instead of leaving. So a burst of presses over a
+   * screen whose dialog is still coming in closes the screen and then loses a press, where it would
+   * otherwise close the screen and leave the page. Returns the function that ends the wait, to be
+   * called once the opening is done either way (after its route is pushed, so the guards stay).
+   */
+  awaitOpening(callOff: () => void): () => void {
+    this.listen();
+    this.openings.push(callOff);
+    this.update();
+    return () => {
+      const index = this.openings.indexOf(callOff);
+      if (index >= 0) this.openings.splice(index, 1);
       this.update();
     };
   }
@@ -159,9 +180,10 @@ export class BackGuard {
     this.standing = depth;
     if (pressed) {
       const receiver = this.wanting;
-      // A press with nothing open leaves.
-      if (!receiver) return this.leave(depth);
-      receiver.back();
+      if (receiver) receiver.back();
+      else if (this.openings.length > 0) this.openings.splice(0).forEach((callOff) => callOff());
+      // A press with nothing open or on its way leaves.
+      else return this.leave(depth);
     }
     this.follow();
   };
@@ -170,7 +192,7 @@ export class BackGuard {
   private follow(): void {
     if (this.asked !== null) return;
     const depth = this.depth;
-    if (!this.wanting) {
+    if (!this.wanting && this.openings.length === 0) {
       if (depth > 0) this.traverse(-depth);
       return;
     }

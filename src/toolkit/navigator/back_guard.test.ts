@@ -305,6 +305,32 @@ describe('the back guard', () => {
     },
   );
 
+  it.each([
+    { between: 'nothing', lost: true },
+    { between: 'a tap on the first screen', lost: false },
+  ])(
+    'a press that closed a screen while its dialog came in keeps the guards for one more, with $between between',
+    async ({ between, lost }) => {
+      const { browser, guard, stack } = await setUp();
+      await openByTaps(browser, stack, 1);
+      let endWait = (): void => undefined;
+      browser.tap(() => (endWait = guard.awaitOpening(() => undefined)));
+      await browser.settle();
+      browser.pressBack();
+      await browser.settle();
+      // The dialog's code comes in after the screen closed, before the burst's second press.
+      endWait();
+      await browser.settle();
+      if (between !== 'nothing') browser.tap();
+      await browser.settle();
+      browser.pressBack();
+      await browser.settle();
+      expect([stack.depth, browser.left]).toEqual([1, !lost]);
+      browser.pressBack();
+      expect(browser.left).toBe(true);
+    },
+  );
+
   it('hands the guards of an opening on its way on to the route it opens', async () => {
     const { browser, guard, stack } = await setUp();
     let calledOff = false;

@@ -59,7 +59,7 @@ async function openLayers(layers: Locator[]): Promise<number> {
 }
 
 test.describe('back presses while the phone is busy', () => {
-  for (const rate of [4, 6]) {
+  for (const rate of [1, 4, 6]) {
     for (const stack of stacks) {
       for (const gap of [0, 60, 120, 200]) {
         test(`${rate}x CPU, ${stack.name}: two presses ${gap} ms apart close a layer each or lose one, and never leave`, async ({

@@ -279,6 +279,75 @@ describe('the back guard', () => {
     expect([stack.depth, browser.left]).toEqual([1, false]);
   });
 
+  it.each([
+    // A dialog asked for over a screen: the burst closes the screen, then loses a press.
+    { over: 'a screen', routesBelow: 1, presses: 2 },
+    { over: 'a screen', routesBelow: 1, presses: 3 },
+    // A screen asked for from the first screen: the press calls it off.
+    { over: 'the first screen', routesBelow: 0, presses: 1 },
+  ])(
+    'with an opening on its way over $over, $presses presses before the page runs stay',
+    async ({ routesBelow, presses }) => {
+      const { browser, guard, stack } = await setUp();
+      await openByTaps(browser, stack, routesBelow);
+      let calledOff = false;
+      let endWait = (): void => undefined;
+      browser.tap(() => (endWait = guard.awaitOpening(() => (calledOff = true))));
+      await browser.settle();
+      for (let press = 0; press < presses; press++) browser.pressBack();
+      await browser.settle();
+      expect([stack.depth, calledOff, browser.left]).toEqual([1, true, false]);
+      // Its code comes in later and it opens nothing; the next press on the first screen leaves.
+      endWait();
+      await browser.settle();
+      browser.pressBack();
+      expect(browser.left).toBe(true);
+    },
+  );
+
+  it.each([
+    { between: 'nothing', lost: true },
+    { between: 'a tap on the first screen', lost: false },
+  ])(
+    'a press that closed a screen while its dialog came in keeps the guards for one more, with $between between',
+    async ({ between, lost }) => {
+      const { browser, guard, stack } = await setUp();
+      await openByTaps(browser, stack, 1);
+      let endWait = (): void => undefined;
+      browser.tap(() => (endWait = guard.awaitOpening(() => undefined)));
+      await browser.settle();
+      browser.pressBack();
+      await browser.settle();
+      // The dialog's code comes in after the screen closed, before the burst's second press.
+      endWait();
+      await browser.settle();
+      if (between !== 'nothing') browser.tap();
+      await browser.settle();
+      browser.pressBack();
+      await browser.settle();
+      expect([stack.depth, browser.left]).toEqual([1, !lost]);
+      browser.pressBack();
+      expect(browser.left).toBe(true);
+    },
+  );
+
+  it('hands the guards of an opening on its way on to the route it opens', async () => {
+    const { browser, guard, stack } = await setUp();
+    let calledOff = false;
+    let endWait = (): void => undefined;
+    browser.tap(() => (endWait = guard.awaitOpening(() => (calledOff = true))));
+    await browser.settle();
+    stack.push();
+    endWait();
+    await browser.settle();
+    browser.pressBack();
+    await browser.settle();
+    // The press closed the route that came, and the wait is over: the next press leaves.
+    expect([stack.depth, calledOff, browser.left]).toEqual([1, false, false]);
+    browser.pressBack();
+    expect(browser.left).toBe(true);
+  });
+
   it('finds its guards again after a reload', async () => {
     const { browser, stack } = await setUp();
     await openByTaps(browser, stack, 2);

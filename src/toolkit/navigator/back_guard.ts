@@ -70,6 +70,14 @@ function readMark(state: unknown): EntryMark | null {
  */
 export class BackGuard {
   private readonly receivers: BackReceiver[] = [];
+  /** How to call off each opening on its way: see `awaitOpening`. */
+  private readonly openings: (() => void)[] = [];
+  /**
+   * Whether a press closed a route while an opening was on its way: the burst it may belong to was
+   * meant for that opening too, so the guards stay for one more press, which is lost if it finds
+   * nothing to close. A tap, which the player makes on what is on show, ends this.
+   */
+  private heldForBurst = false;
   private listening = false;
   private updateQueued = false;
   /** The depth of the entry the page last found itself on. */
@@ -90,6 +98,26 @@ export class BackGuard {
     return () => {
       const index = this.receivers.indexOf(receiver);
       if (index >= 0) this.receivers.splice(index, 1);
+      this.update();
+    };
+  }
+
+  /**
+   * Keeps the history guarded while something the player asked for is on its way (its code still
+   * coming in), as though it were open. A press meanwhile goes to the receivers as ever; one that none
+   * of them takes calls off every opening on its way instead of leaving. A press that closes a route
+   * meanwhile keeps the guards for one more press, even once the opening is done: a burst of presses
+   * over a screen whose dialog is still coming in closes the screen and then loses a press, where it
+   * would otherwise close the screen and leave the page. Returns the function that ends the wait, to
+   * be called once the opening is done either way (after its route is pushed, so the guards stay).
+   */
+  awaitOpening(callOff: () => void): () => void {
+    this.listen();
+    this.openings.push(callOff);
+    this.update();
+    return () => {
+      const index = this.openings.indexOf(callOff);
+      if (index >= 0) this.openings.splice(index, 1);
       this.update();
     };
   }
@@ -128,6 +156,11 @@ export class BackGuard {
     return readMark(this.win.history.state)?.depth ?? 0;
   }
 
+  /** Whether the guards stay with no receiver wanting a press. */
+  private get holding(): boolean {
+    return this.openings.length > 0 || this.heldForBurst;
+  }
+
   private get wanting(): BackReceiver | undefined {
     return this.receivers.findLast((candidate) => candidate.wantsBack);
   }
@@ -135,6 +168,7 @@ export class BackGuard {
   private readonly onActivation = (event: Event): void => {
     if (!event.isTrusted || this.win.navigator.userActivation?.isActive === false) return;
     this.activated = true;
+    this.heldForBurst = false;
     // A traversal that never landed (the browser dropped it) no longer holds the history back.
     this.asked = null;
     // The tap's own handlers run after this capture listener; what they open follows by `update`.
@@ -159,9 +193,15 @@ export class BackGuard {
     this.standing = depth;
     if (pressed) {
       const receiver = this.wanting;
-      // A press with nothing open leaves.
-      if (!receiver) return this.leave(depth);
-      receiver.back();
+      if (receiver) {
+        if (this.openings.length > 0) this.heldForBurst = true;
+        receiver.back();
+      } else if (this.holding) {
+        this.heldForBurst = false;
+        this.openings.splice(0).forEach((callOff) => callOff());
+      }
+      // A press with nothing open or on its way leaves.
+      else return this.leave(depth);
     }
     this.follow();
   };
@@ -170,7 +210,7 @@ export class BackGuard {
   private follow(): void {
     if (this.asked !== null) return;
     const depth = this.depth;
-    if (!this.wanting) {
+    if (!this.wanting && !this.holding) {
       if (depth > 0) this.traverse(-depth);
       return;
     }

@@ -36,6 +36,13 @@ function browserHistory({ pageBefore = true, tapPerEntry = false } = {}) {
   let tappedOnEntry = false;
   let left = false;
   let pushesWithoutTap = 0;
+  let leavingListeners: ((leaving: boolean) => void)[] = [];
+  /** Whether a navigation to another document is under way, which any step in the history calls off. */
+  let navigating = false;
+  let navigationCalledOff = false;
+  const stepInHistory = () => {
+    if (navigating) navigationCalledOff = true;
+  };
 
   const dispatch = (type: string) => {
     for (const added of listeners.filter((candidate) => candidate.type === type)) {
@@ -46,6 +53,7 @@ function browserHistory({ pageBefore = true, tapPerEntry = false } = {}) {
     left = true;
     tasks = [];
     listeners = [];
+    leavingListeners = [];
   };
   const goTo = (target: number) => {
     if (left || target === index) return;
@@ -67,6 +75,7 @@ function browserHistory({ pageBefore = true, tapPerEntry = false } = {}) {
         return entries.length;
       },
       pushState: (state: unknown) => {
+        stepInHistory();
         if (!tapped) pushesWithoutTap += 1;
         if (!(tapPerEntry ? tappedOnEntry : tapped)) entries[shown]!.skippable = true;
         tappedOnEntry = false;
@@ -74,7 +83,10 @@ function browserHistory({ pageBefore = true, tapPerEntry = false } = {}) {
         index = shown = shown + 1;
       },
       replaceState: (state: unknown) => void (entries[shown]!.state = state),
-      go: (delta = 0) => void tasks.push({ go: delta }),
+      go: (delta = 0) => {
+        stepInHistory();
+        tasks.push({ go: delta });
+      },
     },
     navigator: { userActivation: { isActive: true } },
     addEventListener: (type, listener) => void listeners.push({ type, listener }),
@@ -82,6 +94,7 @@ function browserHistory({ pageBefore = true, tapPerEntry = false } = {}) {
     close: () => {
       if (entries.length === 1) leave();
     },
+    onLeaving: (listener) => void leavingListeners.push(listener),
   };
 
   return {
@@ -128,7 +141,23 @@ function browserHistory({ pageBefore = true, tapPerEntry = false } = {}) {
     /** The page is loaded again on the entry it stands on. */
     reload() {
       listeners = [];
+      leavingListeners = [];
       tapped = tappedOnEntry = false;
+      navigating = false;
+    },
+    /** The page starts for another document (a reload of its own), which takes a while to come. */
+    startNavigation() {
+      navigating = true;
+      for (const listener of leavingListeners) listener(true);
+    },
+    /** The navigation under way is dropped, and the page stays. */
+    dropNavigation() {
+      navigating = false;
+      for (const listener of leavingListeners) listener(false);
+    },
+    /** Whether a step of the page's in the history called off its navigation to another document. */
+    get navigationCalledOff() {
+      return navigationCalledOff;
     },
   };
 }
@@ -347,6 +376,32 @@ describe('the back guard', () => {
     browser.pressBack();
     expect(browser.left).toBe(true);
   });
+
+  it.each([
+    ['after the last route closes', 1, true],
+    ['before the last route closes', 1, false],
+    ['after a route closes, with another still open', 2, true],
+  ])(
+    'a reload of its own the page starts %s in the same step is not called off, and a dropped one is caught up with',
+    async (_name, routes, closeFirst) => {
+      const { browser, stack } = await setUp();
+      await openByTaps(browser, stack, routes);
+      browser.tap(() => {
+        if (closeFirst) stack.back();
+        browser.startNavigation();
+        if (!closeFirst) stack.back();
+      });
+      await browser.settle();
+      expect(browser.navigationCalledOff).toBe(false);
+      // The page stays after all: the history follows what is open once more.
+      browser.dropNavigation();
+      await browser.settle();
+      expect(browser.entriesBelow === 0).toBe(!stack.wantsBack);
+      browser.pressBack();
+      await browser.settle();
+      expect([stack.depth, browser.left]).toEqual([1, routes === 1]);
+    },
+  );
 
   it('finds its guards again after a reload', async () => {
     const { browser, stack } = await setUp();

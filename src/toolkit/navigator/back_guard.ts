@@ -15,6 +15,12 @@ export interface GuardedWindow {
   entriesAhead(): number;
   /** Closes the window, where the browser lets a script do so. */
   close(): void;
+  /**
+   * Calls `listener(true)` as the page starts for another document (a reload, a link, a step back
+   * onto another page's entry) and `listener(false)` should it turn out to stay (the navigation
+   * was dropped, or the page came back from the browser's page cache).
+   */
+  onLeaving(listener: (leaving: boolean) => void): void;
 }
 
 /** The most guard entries the page keeps above its base entry. */
@@ -87,6 +93,12 @@ export class BackGuard {
   /** Whether a tap or key press came since the page last changed entry: only then may it push one. */
   private activated = false;
   private firstEntry = false;
+  /**
+   * Whether the page is on its way to another document. Any step of its own in the history then
+   * would call that navigation off (a reload after a paid purchase, a reload into a new build), so
+   * the guard leaves the history as it is until the page is either gone or shown to stay.
+   */
+  private leaving = false;
 
   constructor(private readonly win: GuardedWindow) {}
 
@@ -143,6 +155,12 @@ export class BackGuard {
     this.firstEntry = mark?.firstEntry ?? this.win.history.length === 1;
     if (!mark) this.win.history.replaceState(this.stateAt(0), '');
     this.win.addEventListener('popstate', this.onPopState);
+    this.win.onLeaving((leaving) => {
+      const stays = this.leaving && !leaving;
+      this.leaving = leaving;
+      // Called from inside the browser's own steps; the history follows once they are over.
+      if (stays) this.update();
+    });
     for (const type of activationEvents) {
       this.win.addEventListener(type, this.onActivation, { capture: true });
     }
@@ -169,8 +187,10 @@ export class BackGuard {
     if (!event.isTrusted || this.win.navigator.userActivation?.isActive === false) return;
     this.activated = true;
     this.heldForBurst = false;
-    // A traversal that never landed (the browser dropped it) no longer holds the history back.
+    // A traversal that never landed (the browser dropped it) no longer holds the history back, nor
+    // does a navigation to another document that a tap on this one shows to have been dropped.
     this.asked = null;
+    this.leaving = false;
     // The tap's own handlers run after this capture listener; what they open follows by `update`.
     this.follow();
   };
@@ -208,7 +228,7 @@ export class BackGuard {
 
   /** Brings the history to where it should stand: on the top guard while something is open, else on the base. */
   private follow(): void {
-    if (this.asked !== null) return;
+    if (this.asked !== null || this.leaving) return;
     const depth = this.depth;
     if (!this.wanting && !this.holding) {
       if (depth > 0) this.traverse(-depth);
@@ -255,6 +275,15 @@ interface NavigationEntries {
   entries(): readonly { readonly sameDocument: boolean }[];
 }
 
+/** The parts of the Navigation API that tell when the page starts for another document. */
+interface NavigationEvents {
+  addEventListener(type: 'navigate' | 'navigateerror', listener: (event: Event) => void): void;
+}
+
+interface NavigateEvent extends Event {
+  readonly destination: { readonly sameDocument: boolean };
+}
+
 function browserWindow(): GuardedWindow {
   return {
     history: window.history,
@@ -270,6 +299,28 @@ function browserWindow(): GuardedWindow {
       return other < 0 ? ahead.length : other;
     },
     close: () => window.close(),
+    onLeaving(listener) {
+      const navigation = (window as { navigation?: NavigationEvents }).navigation;
+      if (navigation) {
+        let away = false;
+        navigation.addEventListener('navigate', (event) => {
+          away = !(event as NavigateEvent).destination.sameDocument;
+          if (away) listener(true);
+        });
+        // Also raised for a step within the page cut short by the next; only a navigation away counts.
+        navigation.addEventListener('navigateerror', () => {
+          if (!away) return;
+          away = false;
+          listener(false);
+        });
+      } else {
+        // Without the Navigation API the start of a navigation away is seen as the page is asked to unload.
+        window.addEventListener('beforeunload', () => listener(true));
+      }
+      window.addEventListener('pageshow', (event) => {
+        if (event.persisted) listener(false);
+      });
+    },
   };
 }
 

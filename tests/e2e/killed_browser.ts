@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from './find_chromium.ts';
+import { quietChromiumArgs } from './phone_setup.ts';
 
 /** One run of Chromium on a profile kept on disk, driven over its debugging port. */
 export interface BrowserRun {
@@ -37,12 +38,7 @@ export class KillableBrowser {
         '--remote-debugging-port=0',
         `--lang=${this.locale}`,
         `--accept-lang=${this.locale}`,
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
+        ...quietChromiumArgs,
         '--no-default-browser-check',
         'about:blank',
       ],

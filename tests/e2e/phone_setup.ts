@@ -1,6 +1,16 @@
 import type { PlaywrightTestConfig } from '@playwright/test';
 import { findChromium } from './find_chromium.ts';
 
+/** No background traffic: this machine's network is closed. */
+export const quietChromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
 /** A phone held upright, in the Chromium found on this machine, against the app served on `port`. */
 export function phoneUse(port: number): PlaywrightTestConfig['use'] {
   return {
@@ -12,15 +22,7 @@ export function phoneUse(port: number): PlaywrightTestConfig['use'] {
     locale: 'ru-RU',
     launchOptions: {
       executablePath: findChromium(),
-      // No background traffic: this machine's network is closed.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: [...quietChromiumArgs],
     },
     trace: 'off',
   };

@@ -1,10 +1,16 @@
 import { crc32 } from 'node:zlib';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { homeButton, openHome, rowArrow, setLanguages } from './app_frame_support';
 import { pageObjectCaller } from './page_call.ts';
 import type { StorageHarness } from './pages/storage_page.ts';
 
 const callStorage = pageObjectCaller<StorageHarness>('storageHarness');
+
+/** The storage page, which reads and edits the box files while the game is not open. */
+async function openStoragePage(page: Page): Promise<void> {
+  await page.goto('/tests/e2e/pages/storage.html');
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+}
 
 /** A frame of "coins" whose checksum is right but whose value carries type 13, which nothing decodes. */
 function undecodableFrameHex(): string {
@@ -57,8 +63,7 @@ test('a saved game that cannot be decoded is reported as damaged, and its file i
   page,
 }) => {
   await setLanguages(page, ['ru-RU']);
-  await page.goto('/tests/e2e/pages/storage.html');
-  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  await openStoragePage(page);
   expect(await callStorage(page, 'open', [['LevelBox', 'any']])).toBeNull();
   await callStorage(page, 'write', 'LevelBox', 'coins', 14);
   await callStorage(page, 'appendHex', 'levelbox.box', undecodableFrameHex());
@@ -69,8 +74,7 @@ test('a saved game that cannot be decoded is reported as damaged, and its file i
   await expect(page.getByRole('alert')).not.toContainText('приватном');
   await expect(page.getByRole('navigation')).toHaveCount(0);
 
-  await page.goto('/tests/e2e/pages/storage.html');
-  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  await openStoragePage(page);
   expect(await callStorage(page, 'fileHex', 'levelbox.box')).toBe(before);
 });
 
@@ -78,8 +82,7 @@ test('a damaged first frame of the saved game is cut as before, with the file as
   page,
 }) => {
   await setLanguages(page, ['ru-RU']);
-  await page.goto('/tests/e2e/pages/storage.html');
-  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  await openStoragePage(page);
   expect(await callStorage(page, 'open', [['LevelBox', 'any']])).toBeNull();
   await callStorage(page, 'write', 'LevelBox', 'coins', 60);
   await callStorage(page, 'write', 'LevelBox', 'level', 3);
@@ -98,8 +101,7 @@ test('a damaged first frame of the saved game is cut as before, with the file as
     `Recovering corrupted box: levelbox.box cut from ${damaged.length / 2} to 0 bytes, the file as found kept as levelbox.box.damaged-1`,
   ]);
 
-  await page.goto('/tests/e2e/pages/storage.html');
-  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  await openStoragePage(page);
   expect(await callStorage(page, 'fileHex', 'levelbox.box.damaged-1')).toBe(damaged);
   expect(await callStorage(page, 'fileHex', 'levelbox.box')).toBe('');
 });

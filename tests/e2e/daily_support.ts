@@ -10,6 +10,16 @@ export interface DailySeed {
   readonly now?: string;
 }
 
+/** The first daily level finished earlier today, at 18:00 of 2025-03-05: the daily button offers tomorrow. */
+export const firstLevelDoneToday = {
+  prefs: {
+    isNeedDailyGameToday: false,
+    startDateDailyGame: '2025-03-05 08:00:00.000',
+    dailyLevelGamePref: 1,
+  },
+  now: '2025-03-05T18:00:00',
+} as const satisfies DailySeed;
+
 // Russian daily level 1, "клавесин": к0 л1 а2 в3 е4 с5 и6 н7.
 export { level1Words };
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dailyButton, dialog, openDaily } from './daily_support';
+import { dailyButton, dialog, firstLevelDoneToday, openDaily } from './daily_support';
 import { coinPill, openGame, topDialog } from './game_support';
 
 const gaps = [60, 120, 200];
@@ -52,15 +52,7 @@ const openers: {
   {
     name: 'the daily game\'s "Играть сейчас" without the coins',
     setUp: async (page) => {
-      await openDaily(page, {
-        prefs: {
-          isNeedDailyGameToday: false,
-          startDateDailyGame: '2025-03-05 08:00:00.000',
-          dailyLevelGamePref: 1,
-        },
-        boxes: { LevelBox: { coins: 100 } },
-        now: '2025-03-05T18:00:00',
-      });
+      await openDaily(page, { ...firstLevelDoneToday, boxes: { LevelBox: { coins: 100 } } });
       await dailyButton(page).tap();
     },
     button: (page) => dialog(page).getByRole('button', { name: /Играть сейчас/ }),

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { NavigatorHarness } from './pages/navigator_page';
-import { dailyButton, dialog, level1Words, openDaily, openDailyScreen, typeWord } from './daily_support';
+import {
+  dailyButton,
+  dialog,
+  firstLevelDoneToday,
+  level1Words,
+  openDaily,
+  openDailyScreen,
+  typeWord,
+} from './daily_support';
 import { armedBarrier, topDialog } from './game_support';
 import { pageObjectCaller } from './page_call';
 import { guardEntries } from '../../src/toolkit/navigator/back_guard';
@@ -172,15 +180,7 @@ test.describe('the daily game’s flows and the back action', () => {
   test('Play now without the coins: the shop closed by a tap outside or by back leaves the home screen', async ({
     page,
   }) => {
-    await openDaily(page, {
-      prefs: {
-        isNeedDailyGameToday: false,
-        startDateDailyGame: '2025-03-05 08:00:00.000',
-        dailyLevelGamePref: 1,
-      },
-      boxes: { LevelBox: { coins: 100 } },
-      now: '2025-03-05T18:00:00',
-    });
+    await openDaily(page, { ...firstLevelDoneToday, boxes: { LevelBox: { coins: 100 } } });
     const appUrl = homeUrl(page);
     const openShop = async () => {
       await dailyButton(page).tap();

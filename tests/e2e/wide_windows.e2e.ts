@@ -2,7 +2,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dialogInsetY } from '../../src/toolkit/navigator/route_layer';
 import { homeButton, openHome, rowArrow, topRoute } from './app_frame_support';
 import { openContrary } from './contrary_support';
-import { dailyButton, level1Words, letter, openDaily, openDailyScreen, typeWord } from './daily_support';
+import {
+  dailyButton,
+  firstLevelDoneToday,
+  level1Words,
+  letter,
+  openDaily,
+  openDailyScreen,
+  typeWord,
+} from './daily_support';
 import {
   chips,
   continueToNextLevel,
@@ -215,15 +223,8 @@ const cases: readonly Case[] = [
   {
     name: 'come-back-tomorrow dialog',
     open: async (page) => {
-      await openDaily(page, {
-        // After the first level, whose saying is the longest: the tallest card of this dialog.
-        prefs: {
-          isNeedDailyGameToday: false,
-          startDateDailyGame: '2025-03-05 08:00:00.000',
-          dailyLevelGamePref: 1,
-        },
-        now: '2025-03-05T18:00:00',
-      });
+      // After the first level, whose saying is the longest: the tallest card of this dialog.
+      await openDaily(page, firstLevelDoneToday);
       await dailyButton(page).tap();
     },
     scope: dialogOnTop,
@@ -424,14 +425,7 @@ test.describe('on a phone turned sideways', () => {
   test('a dialog card that scrolls fades at its lower edge until it is scrolled to its end; one that fits does not', async ({
     page,
   }) => {
-    await openDaily(page, {
-      prefs: {
-        isNeedDailyGameToday: false,
-        startDateDailyGame: '2025-03-05 08:00:00.000',
-        dailyLevelGamePref: 1,
-      },
-      now: '2025-03-05T18:00:00',
-    });
+    await openDaily(page, firstLevelDoneToday);
     await dailyButton(page).tap();
     await expect.poll(() => cardMask(page)).toContain('linear-gradient');
     await page.mouse.move(421, 205);

@@ -48,6 +48,17 @@ export default tseslint.config(
         {
           zones: [
             {
+              target: ['./src/toolkit/**', './src/storage/**', './src/platform/**'],
+              from: ['./src/features/**', './src/app/**', './src/loading/**', './src/navigation/**'],
+              message:
+                'The toolkit, the storage and the platform services know nothing of the game or its app frame.',
+            },
+            {
+              target: ['./src/features/**', './src/loading/**', './src/navigation/**'],
+              from: './src/app/**',
+              message: 'Only the start-up reaches the root view and the wiring of the features.',
+            },
+            {
               target: ['./src/features/*/domain/**', './src/features/*/data/**'],
               from: './src/features/*/presentation/**',
               message:

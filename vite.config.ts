@@ -45,7 +45,7 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,json}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // A new build's worker takes over as soon as it has cached the build, also the pages open now
-        // (the page then reloads into the new build, see src/take_new_build.ts), and drops the files
+        // (the page then reloads into the new build, see src/loading/take_new_build.ts), and drops the files
         // of the build before it.
         skipWaiting: true,
         clientsClaim: true,

@@ -1,20 +1,20 @@
 // First, so that the file worker loads while the rest is evaluated.
-import { documentsFolder } from './documents_folder_start';
+import { documentsFolder } from './app/documents_folder_start';
 import './toolkit/fonts';
 import './index.css';
 import { createRoot, type Root } from 'react-dom/client';
 import { AdsRepositoryImpl } from './features/ads/data/repo/ads_repository_impl';
 import { deviceLanguageCode } from './l10n/l10n';
-import { MyGame } from './my_game';
+import { MyGame } from './app/my_game';
 import { reportEvent, startAnalytics } from './platform/analytics';
 import { platform } from './platform/registry';
 import { boxStore } from './storage/box';
 import { preferenceStore } from './storage/prefs';
-import { installFrameProbe, recordSteps } from './frame_probe';
-import { main, type StartUpSteps } from './start_up';
-import { StartUpFailure, startUpFailureKind } from './start_up_failure';
-import { retryWorkerInstallWhenOnline } from './retry_worker_install';
-import { takeNewBuildWhenReady } from './take_new_build';
+import { installFrameProbe, recordSteps } from './app/frame_probe';
+import { main, type StartUpSteps } from './app/start_up';
+import { StartUpFailure, startUpFailureKind } from './app/start_up_failure';
+import { retryWorkerInstallWhenOnline } from './loading/retry_worker_install';
+import { takeNewBuildWhenReady } from './loading/take_new_build';
 
 // The one ads facade of the start, made at its first use.
 let _repo: AdsRepositoryImpl | null = null;

@@ -2,7 +2,7 @@ import { posix } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
- * The global slot under which the app installs its importer of parts (see src/part_import.ts). The
+ * The global slot under which the app installs its importer of parts (see src/loading/part_import.ts). The
  * built chunks reach it through the symbol registry, so they need no import of their own for it.
  */
 export const partImporterSymbol = 'kermalin.importPart';

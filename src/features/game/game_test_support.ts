@@ -1,6 +1,6 @@
 // Fakes shared by the word game's tests: fresh boxes over a memory folder, a navigator context that
 // records what it opens, and an analytics sink that keeps the usage events.
-import { NavigationService } from '../../global_context';
+import { NavigationService } from '../../navigation/global_context';
 import type { AnalyticsClient } from '../../platform/analytics';
 import { installServices } from '../../platform/registry';
 import { boxStore } from '../../storage/box';

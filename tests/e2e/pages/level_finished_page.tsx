@@ -11,9 +11,9 @@ import type { LevelFinishedScreenProps } from '../../../src/features/game/domain
 import { pushLevelFinishedScreen } from '../../../src/features/level_finished/presentation/push_level_finished_screen';
 import { loadWordGameTables } from '../../../src/features/game/data/word_game_tables';
 import { loadContraryLevels } from '../../../src/features/game_2/data/contrary_levels';
-import { MyGame } from '../../../src/my_game';
-import { installFrameProbe } from '../../../src/frame_probe';
-import { NavigationService } from '../../../src/global_context';
+import { MyGame } from '../../../src/app/my_game';
+import { installFrameProbe } from '../../../src/app/frame_probe';
+import { NavigationService } from '../../../src/navigation/global_context';
 import { startAnalytics } from '../../../src/platform/analytics';
 import { platform } from '../../../src/platform/registry';
 import { openBoxes, writeSeed, type Seed } from './seed_boxes';

@@ -2,12 +2,12 @@
 // stand-in wallet in place of the game's, so a rewarded advertisement and a purchase can be played.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { connectFeatures } from '../../../src/connect_features';
+import { connectFeatures } from '../../../src/app/connect_features';
 import { AdsRepositoryImpl } from '../../../src/features/ads/data/repo/ads_repository_impl';
 import { CardBannerWidget } from '../../../src/features/ads/presentation/card_banner_widget';
 import { AddCoinsEvent } from '../../../src/features/game/domain/coins_bloc';
 import { RateService } from '../../../src/features/rate_app/data/rate_service';
-import { NavigationService } from '../../../src/global_context';
+import { NavigationService } from '../../../src/navigation/global_context';
 import { startAnalytics } from '../../../src/platform/analytics';
 import { PaymentFailure } from '../../../src/platform/payments/payments_records';
 import { platform } from '../../../src/platform/registry';

@@ -1,5 +1,5 @@
 // Puts a test's stored values into the game's boxes before the app reads them.
-import { boxesToOpen } from '../../../src/start_up';
+import { boxesToOpen } from '../../../src/app/start_up';
 import { boxStore } from '../../../src/storage/box';
 import { openDocumentsFolder } from '../../../src/storage/files/opfs_folder';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../global_context';
+import { NavigationService } from '../../../navigation/global_context';
 import { installServices, resetServices } from '../../../platform/registry';
 import { LocalWidgetHost } from '../../../platform/widget_host/local_widget_host';
 import { boxStore } from '../../../storage/box';

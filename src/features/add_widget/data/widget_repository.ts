@@ -1,4 +1,4 @@
-import { NavigationService } from '../../../global_context';
+import { NavigationService } from '../../../navigation/global_context';
 import { AppLocalizations, AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { platform } from '../../../platform/registry';
 import { changeWidgetChannel, createWidgetChannel } from '../../../platform/settings';

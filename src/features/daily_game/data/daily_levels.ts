@@ -1,6 +1,6 @@
-import { lazyChunk } from '../../../lazy_chunk';
-import { reportPreloadFailure } from '../../../report_load_failure';
-import { whenIdle } from '../../../when_idle';
+import { lazyChunk } from '../../../loading/lazy_chunk';
+import { reportPreloadFailure } from '../../../loading/report_load_failure';
+import { whenIdle } from '../../../toolkit/when_idle';
 import type { DailyLevelEntity } from '../domain/entities/daily_level_item';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../../global_context';
+import { NavigationService } from '../../../navigation/global_context';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import type { DailyLevelEntity, WordEntity } from '../domain/entities/daily_level_item';
 import { AppWordsDaily, daily1, word1, word10 } from './words_daily';

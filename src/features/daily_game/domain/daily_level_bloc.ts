@@ -1,4 +1,4 @@
-import { NavigationService } from '../../../global_context';
+import { NavigationService } from '../../../navigation/global_context';
 import { Bloc } from '../../../toolkit/bloc/bloc';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { LevelRepository } from '../../game/data/level_repository';

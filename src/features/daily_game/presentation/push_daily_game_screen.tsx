@@ -1,5 +1,5 @@
-import { lazyChunk } from '../../../lazy_chunk';
-import { openPart } from '../../../open_part';
+import { lazyChunk } from '../../../loading/lazy_chunk';
+import { openPart } from '../../../loading/open_part';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 
 // The daily game's screen is left out of the first download, like its tables.

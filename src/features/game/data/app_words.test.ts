@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { NavigationService } from '../../../global_context';
+import { NavigationService } from '../../../navigation/global_context';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import type * as levelEntityModule from '../domain/entities/level_entity';
 import type { LevelEntity } from '../domain/entities/level_entity';

@@ -1,4 +1,4 @@
-import { lazyChunk } from '../../../lazy_chunk';
+import { lazyChunk } from '../../../loading/lazy_chunk';
 
 /**
  * The word game's level tables and meaning dictionary, kept out of the first download: the home

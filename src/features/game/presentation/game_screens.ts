@@ -1,4 +1,4 @@
-import { screensOnShow } from '../../../screens_on_show';
+import { screensOnShow } from '../../../navigation/screens_on_show';
 
 /** The word game screens on show, for the dialogs the word game's holder opens. */
 export const gameScreens = screensOnShow();

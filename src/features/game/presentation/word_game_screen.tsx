@@ -1,6 +1,6 @@
-import { lazyChunk } from '../../../lazy_chunk';
-import { pressGate } from '../../../press_gate';
-import { reportLoadFailure } from '../../../report_load_failure';
+import { lazyChunk } from '../../../loading/lazy_chunk';
+import { pressGate } from '../../../navigation/press_gate';
+import { reportLoadFailure } from '../../../loading/report_load_failure';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { wordGameRouteName } from '../domain/level_screens';
 import { loadWordGameTables, wordGameTablesLoaded } from '../data/word_game_tables';

@@ -1,4 +1,4 @@
-import { lazyChunk } from '../../../lazy_chunk';
+import { lazyChunk } from '../../../loading/lazy_chunk';
 import type { LevelEntityContrary } from '../domain/entities/level_item2';
 
 /** The contrary game's level tables, kept out of the first download: only the contrary game reads them. */

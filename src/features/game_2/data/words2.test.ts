@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../global_context';
+import { NavigationService } from '../../../navigation/global_context';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import type { LevelEntityContrary } from '../domain/entities/level_item2';
 import { AppWordsContrary } from './words2';

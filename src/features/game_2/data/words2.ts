@@ -1,4 +1,4 @@
-import { NavigationService } from '../../../global_context';
+import { NavigationService } from '../../../navigation/global_context';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { parseContraryLevels, type LevelEntityContrary } from '../domain/entities/level_item2';

@@ -1,4 +1,4 @@
-import { screensOnShow } from '../../../screens_on_show';
+import { screensOnShow } from '../../../navigation/screens_on_show';
 
 /** The contrary game screens on show, for the dialogs the contrary game's holder opens. */
 export const contraryScreensOnShow = screensOnShow();

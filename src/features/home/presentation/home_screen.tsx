@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { platform } from '../../../platform/registry';
 import { assetUrl, backgroundImageStyle, mySwitchImages } from '../../../res/my_switch_images';
 import { themeColor } from '../../../theme/theme_scope';
-import { pressGate, type PressGate } from '../../../press_gate';
+import { pressGate, type PressGate } from '../../../navigation/press_gate';
 import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { playClickSound } from '../../../toolkit/click_sound';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
@@ -27,7 +27,7 @@ import { openSettings } from '../../settings/presentation/open_settings';
 import { ThemeBloc } from '../../theme/domain/theme_bloc';
 import { numberThemeOf } from '../../theme/domain/theme_state';
 import { openContraryGame } from './open_contrary_game';
-import { reportLoadFailure } from '../../../report_load_failure';
+import { reportLoadFailure } from '../../../loading/report_load_failure';
 
 /** Every home button reports its event first, then clicks, then opens its screen. */
 function press(eventName: string, open: () => void): void {

@@ -1,8 +1,8 @@
-import { lazyChunk } from '../../../lazy_chunk';
-import { pressGate } from '../../../press_gate';
+import { lazyChunk } from '../../../loading/lazy_chunk';
+import { pressGate } from '../../../navigation/press_gate';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { contraryLevelsLoaded, loadContraryLevels } from '../../game_2/data/contrary_levels';
-import { reportLoadFailure, reportPreloadFailure } from '../../../report_load_failure';
+import { reportLoadFailure, reportPreloadFailure } from '../../../loading/report_load_failure';
 
 // The contrary game's screen and level tables are left out of the first download; they are fetched
 // once the home screen is up (see `preloadContraryGame`) or at the first press, whichever comes first.

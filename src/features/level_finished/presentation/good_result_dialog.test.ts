@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../global_context';
+import { NavigationService } from '../../../navigation/global_context';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { englishLevelRows } from '../../game/data/levels_en_data';
 import { russianLevelRows } from '../../game/data/levels_ru_data';

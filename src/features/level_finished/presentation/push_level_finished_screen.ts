@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import type { LevelFinishedScreenProps } from '../../game/domain/level_finished_screen_props';
-import { lazyChunk } from '../../../lazy_chunk';
-import { openPart, whenClosed } from '../../../open_part';
+import { lazyChunk } from '../../../loading/lazy_chunk';
+import { openPart, whenClosed } from '../../../loading/open_part';
 
 // Reached only from a game, so it stays out of the first download.
 const screen = lazyChunk('the end-of-level screen', () => import('./level_finished_screen'));

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
-import { lazyChunk } from '../../../lazy_chunk';
-import { openPart } from '../../../open_part';
+import { lazyChunk } from '../../../loading/lazy_chunk';
+import { openPart } from '../../../loading/open_part';
 
 // Opened only from a game screen, so it stays out of the first download.
 const dialog = lazyChunk('the words-still-needed dialog', () => import('./level_info_dialogs'));

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../../global_context';
+import { NavigationService } from '../../../navigation/global_context';
 import { reportEvent } from '../../../platform/analytics';
 import type { Product, PurchaseRecord, PurchaseResult } from '../../../platform/payments/payments_records';
 import { platform } from '../../../platform/registry';

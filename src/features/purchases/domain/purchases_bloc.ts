@@ -1,4 +1,4 @@
-import { NavigationService } from '../../../global_context';
+import { NavigationService } from '../../../navigation/global_context';
 import { reportEvent } from '../../../platform/analytics';
 import {
   Product,

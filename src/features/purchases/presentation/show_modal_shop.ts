@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { lazyChunk } from '../../../lazy_chunk';
-import { openPart } from '../../../open_part';
+import { lazyChunk } from '../../../loading/lazy_chunk';
+import { openPart } from '../../../loading/open_part';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 
 // Opened only from a game, so it stays out of the first download.

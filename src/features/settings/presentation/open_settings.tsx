@@ -1,6 +1,6 @@
-import { lazyChunk } from '../../../lazy_chunk';
-import { pressGate } from '../../../press_gate';
-import { reportLoadFailure, reportPreloadFailure } from '../../../report_load_failure';
+import { lazyChunk } from '../../../loading/lazy_chunk';
+import { pressGate } from '../../../navigation/press_gate';
+import { reportLoadFailure, reportPreloadFailure } from '../../../loading/report_load_failure';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 
 // The settings screen is left out of the first download; it comes in once the home screen is up.

@@ -13,7 +13,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 async function run(arrange: (ads: LocalAdClient) => void = () => undefined) {
   vi.resetModules();
   const registry = await import('../../../../platform/registry');
-  const { NavigationService } = await import('../../../../global_context');
+  const { NavigationService } = await import('../../../../navigation/global_context');
   const { AdsRepositoryImpl } = await import('./ads_repository_impl');
   const { payReward } = await import('../../domain/ad_reward');
   const ads = new LocalAdClient();

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../../../global_context';
+import { NavigationService } from '../../../../navigation/global_context';
 import type { AdLoader, InterstitialAd, RewardedAd } from '../../../../platform/ads/ad_client';
 import type { Reward } from '../../../../platform/ads/ad_records';
 import { platform } from '../../../../platform/registry';

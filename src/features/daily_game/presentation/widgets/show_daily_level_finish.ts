@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { lazyChunk } from '../../../../lazy_chunk';
-import { openPart, whenClosed } from '../../../../open_part';
+import { lazyChunk } from '../../../../loading/lazy_chunk';
+import { openPart, whenClosed } from '../../../../loading/open_part';
 import type { BuildContext } from '../../../../toolkit/navigator/build_context';
 import { currentDailyScreen } from '../daily_screens';
 

@@ -1,9 +1,9 @@
 import { appRegistry, holderNames } from './my_game';
-import { platform } from './platform/registry';
+import { platform } from '../platform/registry';
 import { boxesToOpen, type StartUpSteps } from './start_up';
-import { boxStore } from './storage/box';
-import { movedMarkKey, preferencesBoxName } from './storage/prefs';
-import { clickSoundCount } from './toolkit/click_sound';
+import { boxStore } from '../storage/box';
+import { movedMarkKey, preferencesBoxName } from '../storage/prefs';
+import { clickSoundCount } from '../toolkit/click_sound';
 
 /** What browser tests read of the app frame, on `window.__kermalinFrame` in their builds only. */
 export interface FrameProbe {

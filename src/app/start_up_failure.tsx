@@ -1,5 +1,5 @@
-import { DamagedBoxError } from './storage/box';
-import { FolderLockedError } from './storage/files/documents_folder';
+import { DamagedBoxError } from '../storage/box';
+import { FolderLockedError } from '../storage/files/documents_folder';
 
 export type StartUpFailureKind = 'locked' | 'damaged' | 'unavailable';
 

@@ -1,4 +1,4 @@
-import type { BuildContext } from './toolkit/navigator/build_context';
+import type { BuildContext } from '../toolkit/navigator/build_context';
 
 /**
  * The route contexts of one kind of screen now on the navigator, for the dialogs that a game's holder

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { screensOnShow } from './screens_on_show';
-import type { BuildContext } from './toolkit/navigator/build_context';
+import type { BuildContext } from '../toolkit/navigator/build_context';
 
 /** A context whose route is on the navigator while `mounted` is set. */
 function route(): BuildContext & { mounted: boolean } {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BoxError, DamagedBoxError } from './storage/box';
-import { FolderLockedError } from './storage/files/documents_folder';
+import { BoxError, DamagedBoxError } from '../storage/box';
+import { FolderLockedError } from '../storage/files/documents_folder';
 import { startUpFailureKind } from './start_up_failure';
 
 describe('the kind of a failed start', () => {

@@ -1,5 +1,5 @@
-import type { DocumentsFolder } from './storage/files';
-import { openDocumentsFolder } from './storage/files/opfs_folder';
+import type { DocumentsFolder } from '../storage/files';
+import { openDocumentsFolder } from '../storage/files/opfs_folder';
 
 /**
  * The documents folder, asked for as the first thing the entry module does: its file worker loads

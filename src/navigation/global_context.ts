@@ -1,4 +1,4 @@
-import { NavigatorKey } from './toolkit/navigator/navigator_key';
+import { NavigatorKey } from '../toolkit/navigator/navigator_key';
 
 /** The app-wide navigator key: its current context serves code outside the view tree. */
 export const NavigationService = {

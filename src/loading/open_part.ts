@@ -1,6 +1,6 @@
 import { withChunk, type LazyChunk } from './lazy_chunk';
 import { reportLoadFailure } from './report_load_failure';
-import { backGuard, type BackGuard } from './toolkit/navigator/back_guard';
+import { backGuard, type BackGuard } from '../toolkit/navigator/back_guard';
 
 /** What an opener did: the opened route's result once it closes, or null when nothing was opened. */
 export type Opened<R> = { readonly closed: Promise<R> } | null;

@@ -1,9 +1,9 @@
-import { NavigationService } from './global_context';
-import { AppLocalizations, lookupAppLocalizations } from './l10n/app_localizations';
-import { deviceLanguageCode } from './l10n/l10n';
+import { NavigationService } from '../navigation/global_context';
+import { AppLocalizations, lookupAppLocalizations } from '../l10n/app_localizations';
+import { deviceLanguageCode } from '../l10n/l10n';
 import { PartLoadError } from './part_import';
-import { showToast, type OverlayLayer } from './platform/overlay/overlay';
-import { platform } from './platform/registry';
+import { showToast, type OverlayLayer } from '../platform/overlay/overlay';
+import { platform } from '../platform/registry';
 import { reloadIntoNewBuild } from './reload_into_new_build';
 
 /**

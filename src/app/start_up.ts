@@ -1,4 +1,4 @@
-import type { BoxKind } from './storage/box';
+import type { BoxKind } from '../storage/box';
 
 /** The boxes the app keeps, opened at start-up in this order, before anything reads them. */
 export const boxesToOpen: readonly (readonly [name: string, kind: BoxKind])[] = Object.freeze([

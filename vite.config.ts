@@ -27,7 +27,8 @@ export default defineConfig(({ mode }) => ({
       manifest: {
         name: 'Кермалин',
         short_name: 'Кермалин',
-        description: 'Слова из слова',
+        description:
+          'Игра в слова для телефона: составляйте слова из букв одного длинного слова, получайте монеты и подсказки, решайте кроссворд дня и игру наоборот.',
         lang: 'ru',
         orientation: 'portrait',
         display: 'fullscreen',

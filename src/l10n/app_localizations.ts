@@ -110,6 +110,6 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
   if (languageCode === 'en') return new AppLocalizationsEn();
   if (languageCode === 'ru') return new AppLocalizationsRu();
   throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". The game has only "en" and "ru"; please report this as a fault of the game.`,
   );
 }

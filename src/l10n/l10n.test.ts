@@ -47,7 +47,7 @@ describe('the interface language', () => {
     expect(await AppLocalizations.delegate.load({ languageCode: 'ru' })).not.toBe(first);
     expect(lookupAppLocalizations('en')).toBeInstanceOf(AppLocalizationsEn);
     expect(() => lookupAppLocalizations('de')).toThrow(
-      /^AppLocalizations\.delegate failed to load unsupported locale "de"\. /,
+      'AppLocalizations.delegate failed to load unsupported locale "de". The game has only "en" and "ru"; please report this as a fault of the game.',
     );
   });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppTheme } from './app_theme';
 import {
   colorNames,
@@ -57,13 +57,6 @@ export function themeVariables(data: ThemeData): Record<string, string> {
   return variables;
 }
 
-const ThemeContext = createContext<ThemeData>(themeDataOf(0));
-
-/** The look of the current theme, for the few values that are not colours (brightness). */
-export function useAppTheme(): ThemeData {
-  return useContext(ThemeContext);
-}
-
 /**
  * Applies one theme to everything below it. The colours are registered custom properties (see
  * index.css), so the change from one theme to another blends over `themeAnimationMs`.
@@ -85,10 +78,8 @@ export function ThemeScope({
     backgroundColor: themeColor.scaffoldBackgroundColor,
   } as CSSProperties;
   return (
-    <ThemeContext.Provider value={data}>
-      <div className="app-shell" data-theme={AppTheme.ofNumber(numberTheme).index} style={style}>
-        {children}
-      </div>
-    </ThemeContext.Provider>
+    <div className="app-shell" data-theme={AppTheme.ofNumber(numberTheme).index} style={style}>
+      {children}
+    </div>
   );
 }

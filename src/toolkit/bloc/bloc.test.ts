@@ -46,6 +46,7 @@ class Fail extends Value {
 }
 
 class CounterBloc extends Bloc<Value, Count> {
+  protected readonly holderName = 'CounterBloc';
   constructor() {
     super(new Count(0));
     this.on(Start, () => this.emit(new Count(0)));
@@ -151,6 +152,7 @@ class Ping extends Value {
 }
 
 class TypingBloc extends Bloc<Value, Typed> {
+  protected readonly holderName = 'TypingBloc';
   word = '';
   readonly log: string[] = [];
   constructor() {

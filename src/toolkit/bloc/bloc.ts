@@ -37,6 +37,8 @@ export abstract class Bloc<E extends Value, S extends Value> {
   /** The last turn of each queue that has events in hand. */
   private readonly queues = new Map<string, Promise<void>>();
   private readonly listeners = new Set<StateListener<S>>();
+  /** The holder's name in error reports; class names do not survive minifying. */
+  protected abstract readonly holderName: string;
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -48,8 +50,7 @@ export abstract class Bloc<E extends Value, S extends Value> {
 
   /** Registers the one handler of an event kind. */
   protected on<T extends E>(type: EventClass<T>, handler: Handler<T>, options: HandlerOptions = {}): void {
-    if (this.handlers.has(type))
-      throw new Error(`${type.name} already has a handler in ${this.constructor.name}.`);
+    if (this.handlers.has(type)) throw new Error(`${type.name} already has a handler in ${this.holderName}.`);
     this.handlers.set(type, { handler: handler as Handler<E>, queue: options.queue });
   }
 
@@ -63,8 +64,8 @@ export abstract class Bloc<E extends Value, S extends Value> {
     const registration = this.registrationOf(event);
     if (!registration) {
       reportBlocError(
-        new Error(`No handler for ${event.toString()} in ${this.constructor.name}.`),
-        this.name,
+        new Error(`No handler for ${event.toString()} in ${this.holderName}.`),
+        this.holderName,
       );
       return;
     }
@@ -91,14 +92,14 @@ export abstract class Bloc<E extends Value, S extends Value> {
    */
   protected watch(work: Promise<unknown>, recover?: () => void): void {
     work.catch((error: unknown) => {
-      reportBlocError(error, this.name);
+      reportBlocError(error, this.holderName);
       recover?.();
     });
   }
 
   /** Runs `before` and the handler; settles when the handler has finished, and never rejects. */
   private handle(handler: Handler<E>, event: E, before: BeforeHandler | undefined): Promise<void> {
-    const reported = (error: unknown) => reportBlocError(error, this.name);
+    const reported = (error: unknown) => reportBlocError(error, this.holderName);
     try {
       const prepared = before?.();
       const running = prepared instanceof Promise ? prepared.then(() => handler(event)) : handler(event);
@@ -120,10 +121,6 @@ export abstract class Bloc<E extends Value, S extends Value> {
   subscribe(listener: StateListener<S>): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  private get name(): string {
-    return this.constructor.name;
   }
 
   private registrationOf(event: E): Registration<E> | undefined {

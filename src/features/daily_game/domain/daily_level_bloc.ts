@@ -58,6 +58,7 @@ function inWalletTurn(step: () => Promise<void>): Promise<void> {
 
 /** The state holder of the daily word game. */
 export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
+  protected readonly holderName = 'DailyLevelBloc';
   private readonly repository = new DailyLevelRepository();
   private readonly levelRepository = new LevelRepository();
   private readonly statRepository = new StatRepository();

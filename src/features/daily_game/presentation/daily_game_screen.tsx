@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { themeText } from '../../../theme/theme_scope';
 import { useBloc, useBlocState } from '../../../toolkit/bloc';
-import { FitDownBox } from '../../../toolkit/fit_down_box';
+import { FitBox } from '../../../toolkit/fit_down_box';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { GameBackdrop } from '../../game/presentation/game_backdrop';
 import { HelpWidget } from '../../game/presentation/help_widget';
@@ -14,17 +14,20 @@ import { useLastChangedState } from './use_last_changed_state';
 import { DailyLetterWidget } from './widgets/daily_letter_widget';
 import { FieldWordsWidget } from './widgets/field_words_widget';
 
-/** The typed word, scaled to fill a box 150 × 32. */
+/**
+ * The typed word, scaled so that its letters fill the height of a box 150 × 32, or shrunk to its
+ * width. Its line is the font's own height, so the scaled letters, not a taller line box, fill it.
+ */
 export function tappedText(text: string) {
   return (
-    <FitDownBox style={{ width: 150, height: 32, flex: 'none' }}>
+    <FitBox style={{ width: 150, height: 32, flex: 'none' }}>
       <span
         data-testid="daily-typed-word"
-        style={{ ...themeText.titleMedium, display: 'block', lineHeight: '32px' }}
+        style={{ ...themeText.titleMedium, display: 'block', lineHeight: 'normal' }}
       >
         {text}
       </span>
-    </FitDownBox>
+    </FitBox>
   );
 }
 

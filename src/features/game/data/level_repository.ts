@@ -60,8 +60,8 @@ export type MeaningHintPayment =
 
 /**
  * The main word game's progress and the app's coin wallet, kept in the boxes "LevelBox" and
- * "OpenWords". It caches nothing: every operation reads the boxes afresh, so any number of instances
- * agree. Each operation does its reads and starts its writes before its first wait, and a write is in
+ * "OpenWords". It keeps no copy of stored values: every operation reads the boxes afresh, so any
+ * number of instances agree; the one thing it keeps is the level list of its language (below). Each operation does its reads and starts its writes before its first wait, and a write is in
  * memory as soon as it is started, so an operation never sees a half-done change of another.
  */
 export class LevelRepository {

@@ -69,6 +69,7 @@ export const CoinsStatePatterns = {
 
 /** Publishes the coin wallet that every game and the shop share. */
 export class CoinsBloc extends Bloc<CoinsEvent, CoinsState> {
+  protected readonly holderName = 'CoinsBloc';
   private readonly levelRepository = new LevelRepository();
   private readonly purchasesRepository = purchaseRecovery()();
 

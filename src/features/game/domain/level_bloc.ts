@@ -52,17 +52,14 @@ let wordHelp = '';
 // see the level complete, and a second screen for it would skip a level on its Continue.
 let levelFinishedShownFor: number | null = null;
 
-/** The unlock count the screens show; the level-information dialog writes the shown value back. */
-export function getAmountToNextLevel(): number {
-  return amountToNextLevel;
-}
-
+/** The level-information dialog writes the unlock count it showed back into the count the screens show. */
 export function setAmountToNextLevel(amount: number): void {
   amountToNextLevel = amount;
 }
 
 /** The state holder of the main word game. */
 export class LevelBloc extends Bloc<LevelEvent, LevelState> {
+  protected readonly holderName = 'LevelBloc';
   // Both keep the level list of the language current when they were made; each start makes them anew.
   private repository = new LevelRepository();
   private readonly statRepository = new StatRepository();

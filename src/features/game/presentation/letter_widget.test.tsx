@@ -20,6 +20,7 @@ vi.mock('../../ads/presentation/card_banner_widget', () => ({ CardBannerWidget: 
  * "before" step runs at once, as in an idle holder, or, while `busy` is set, when `release` is called.
  */
 class RecordingBloc extends Bloc<LevelEvent, LevelState> {
+  protected readonly holderName = 'RecordingBloc';
   readonly events: string[] = [];
   busy = false;
   private readonly waiting: BeforeHandler[] = [];

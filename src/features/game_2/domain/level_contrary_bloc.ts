@@ -43,6 +43,7 @@ let levelFinishedFor: number | null = null;
 
 /** The state holder of the contrary game. */
 export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContraryState> {
+  protected readonly holderName = 'LevelContraryBloc';
   // Keeps the level list of the language current when it was made; each start makes it anew.
   private repository = new LevelContraryRepository();
   private readonly wallet = new LevelRepository();

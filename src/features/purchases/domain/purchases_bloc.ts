@@ -42,6 +42,7 @@ let listProducts: Product[] = [];
  * pack and credits a paid one.
  */
 export class PurchasesBloc extends Bloc<PurchasesEvent, PurchasesState> {
+  protected readonly holderName = 'PurchasesBloc';
   private readonly purchasesRepository = new PurchasesRepository();
   private readonly context: BuildContext | null = NavigationService.navigatorKey.currentContext;
 

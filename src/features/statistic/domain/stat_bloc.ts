@@ -7,6 +7,7 @@ export { ChangeStatEvent, InitialStatEvent } from './stat_event';
 
 /** Publishes the six statistics values as one state. */
 export class StatBloc extends Bloc<StatEvent, StatState> {
+  protected readonly holderName = 'StatBloc';
   private readonly repository = new StatRepository();
 
   constructor() {

@@ -33,7 +33,7 @@ export class ThemeRepositoryImpl implements ThemeRepository {
   /** Memory and the cache hold the new number when this returns; the file write goes on without waiting. */
   setNumberTheme(numberTheme: number): Promise<number> {
     try {
-      void this.box.write(numberThemeKey, numberTheme);
+      this.box.write(numberThemeKey, numberTheme).catch((error: unknown) => console.log(String(error)));
       this.cached = asThemeNumber(this.box.read(numberThemeKey));
     } catch (error) {
       console.log(String(error));

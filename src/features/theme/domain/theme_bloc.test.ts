@@ -17,8 +17,10 @@ function started(): { bloc: ThemeBloc; seen: string[] } {
   return { bloc, seen };
 }
 
+let folder: Awaited<ReturnType<typeof openFreshBoxes>>;
+
 beforeEach(async () => {
-  await openFreshBoxes();
+  folder = await openFreshBoxes();
 });
 
 afterEach(async () => {
@@ -43,6 +45,21 @@ describe('ThemeBloc', () => {
     const next = started();
     await tick();
     expect(next.seen).toEqual(['ThemeState.initial(numberTheme: 1)']);
+  });
+
+  it('logs a choice whose file write fails, and the next start shows the theme stored before it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { bloc, seen } = started();
+    await tick();
+    bloc.add(new ChangeThemeEvent(2));
+    await tick();
+    folder.failNext({ op: 'append' });
+    bloc.add(new ChangeThemeEvent(5));
+    expect(seen.at(-1)).toBe('ThemeState.change(numberTheme: 5)');
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('Error')));
+    const next = started();
+    await tick();
+    expect(next.seen).toEqual(['ThemeState.initial(numberTheme: 2)']);
   });
 
   it('publishes quick choices in tap order and does not repeat the same choice', async () => {

@@ -9,6 +9,7 @@ import { ThemeState } from './theme_state';
  * publishes the stored number as soon as it has read it.
  */
 export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
+  protected readonly holderName = 'ThemeBloc';
   constructor(private readonly repository: ThemeRepository = new ThemeRepositoryImpl()) {
     super(ThemeState.initial(0));
     this.on(InitialThemeEvent, () => this._onInitial());

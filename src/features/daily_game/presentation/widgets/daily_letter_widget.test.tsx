@@ -25,6 +25,7 @@ vi.mock('../../../ads/presentation/card_banner_widget', () => ({ CardBannerWidge
  * "before" step runs at once, as in an idle holder.
  */
 class RecordingBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
+  protected readonly holderName = 'RecordingBloc';
   readonly events: string[] = [];
 
   constructor() {

@@ -230,7 +230,7 @@ describe('level tables', () => {
     [
       'Russian',
       "specialists' words",
-      'коч ци стор мист истод енол ерик грат намол галс румб астат читка арго карст басма',
+      'коч ци стор мист истод енол ерик грат намол галс румб астат читка арго карст басма кока',
       russian,
     ],
     ['Russian', 'pet forms', 'чаек медок тортик салатик часок ротик', russian],
@@ -248,12 +248,12 @@ describe('level tables', () => {
   it.each([
     [
       'Russian',
-      'ом опт нут акрил скраб метр литр трус орк клич блог колит ор тренд чат кинза текила твид килт медиа патер',
+      'ом опт нут акрил скраб метр литр трус орк клич блог колит ор тренд чат кинза текила твид килт медиа патер смог соло',
       russian,
     ],
     [
       'English',
-      'rear pane aloe tsar caste inlet center ohm axe tern larch ten one eater doer eon orc tom gore',
+      'rear pane aloe tsar caste inlet center ohm axe tern larch ten one eater doer eon orc tom gore polenta',
       english,
     ],
   ] as const)('%s levels hold %s wherever a board spells them', (_language, words, list) => {

@@ -27,7 +27,7 @@ export const englishLevelRows: readonly string[] = [
   'dairyman|journal|3|6|20|aid aim air arm dam day din man ram ray rim yam aria army maid mind raid rain rind yard yarn dairy diary drain drama mania naiad airman marina',
   'advocate|ballot|3|6|19|ace act cat cod cot doe dot oat ode tea toe vat vet cave coat coda code cove data date dove taco toad veto vote cadet caveat octave',
   'exchange|alteration|3|6|10|ace age axe can hen hex nag ache acne cage cane gene ghee change',
-  'antelope|factory|3|6|38|ale ant ape eel eon lap lot nap net oat one pal pan pat pea pen pet pot tan tap tea tee ten toe ton top aloe alto lane leap loan nape note opal pane peal peat peel pelt plan plea plot poet pole tale tape teal teen tone panel petal plane plant plate pleat talon planet',
+  'antelope|factory|3|7|39|ale ant ape eel eon lap lot nap net oat one pal pan pat pea pen pet pot tan tap tea tee ten toe ton top aloe alto lane leap loan nape note opal pane peal peat peel pelt plan plea plot poet pole tale tape teal teen tone panel petal plane plant plate pleat talon planet polenta',
   'charcoal|trainer|3|5|10|arc car oar orc arch coal cola halo cacao carol coach coral larch roach',
   'delegate|border|3|6|17|age ale eel gel lad lag leg tag tea tee dale date deal edge gale gate glee lead tale teal delta eagle glade ledge eaglet',
   'fatalist|roster|3|5|12|fat fit fast fist flat lift list sail salt silt slat slit tail tilt alias atlas stilt',

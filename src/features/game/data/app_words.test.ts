@@ -219,15 +219,23 @@ describe('level tables', () => {
   });
 
   // Words a player would object to on a board, and ordinary words that boards spell, one of each
-  // kind the curation judges: names, insults, units, abbreviations, specialists' words, misspellings,
-  // British spellings next to American ones.
+  // kind the curation judges: names and faiths, insults, units and foreign coins, abbreviations,
+  // specialists' words, pet forms, bookish words, foreign forms of address, misspellings, British
+  // spellings next to American ones.
   it.each([
-    ['Russian', 'names and ethnonyms', 'инк аид тора икар тамил грек араб маузер', russian],
+    ['Russian', 'names, ethnonyms and faiths', 'инк аид тора икар тамил грек араб маузер ислам', russian],
     ['Russian', 'insults', 'кретин гнида жлоб хам идиот дура', russian],
-    ['Russian', "specialists' units", 'гал ар', russian],
+    ['Russian', "specialists' units and foreign coins", 'гал ар сантим талер', russian],
     ['Russian', 'abbreviations', 'комбат зам вуз', russian],
-    ['Russian', "specialists' words", 'коч ци стор мист истод енол ерик грат намол галс румб астат', russian],
-    ['Russian', 'old or poetic words', 'дол ржа брег глас', russian],
+    [
+      'Russian',
+      "specialists' words",
+      'коч ци стор мист истод енол ерик грат намол галс румб астат читка арго карст басма кока',
+      russian,
+    ],
+    ['Russian', 'pet forms', 'чаек медок тортик салатик часок ротик', russian],
+    ['Russian', 'old, poetic or bookish words', 'дол ржа брег глас мета', russian],
+    ['Russian', 'foreign forms of address', 'пани панна дон', russian],
     ['Russian', 'misspellings and other forms', 'рол енка кич недро иод гарна', russian],
     ['English', 'rarities, plurals and British spellings', 'achene arms centre metre grey tyre', english],
   ] as const)('%s levels hold no %s: %s', (_language, _kind, words, list) => {
@@ -238,8 +246,16 @@ describe('level tables', () => {
   });
 
   it.each([
-    ['Russian', 'ом опт нут акрил скраб метр литр трус орк клич блог колит', russian],
-    ['English', 'rear pane aloe tsar caste inlet center ohm axe tern larch', english],
+    [
+      'Russian',
+      'ом опт нут акрил скраб метр литр трус орк клич блог колит ор тренд чат кинза текила твид килт медиа патер смог соло',
+      russian,
+    ],
+    [
+      'English',
+      'rear pane aloe tsar caste inlet center ohm axe tern larch ten one eater doer eon orc tom gore polenta',
+      english,
+    ],
   ] as const)('%s levels hold %s wherever a board spells them', (_language, words, list) => {
     for (const word of words.split(' ')) {
       const spelling = list.filter((level) => level.levelNumber !== 1 && spellsWithin(level, word));

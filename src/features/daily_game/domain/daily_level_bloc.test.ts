@@ -360,15 +360,15 @@ describe('the end of a level', () => {
     const { bloc } = await started();
     const write = backend.write.bind(backend);
     // The wallet's file as it lies when the day is marked done.
-    let atDayDone: MemoryFolder | null = null;
+    const atDayDone: MemoryFolder[] = [];
     vi.spyOn(backend, 'write').mockImplementation((key, entry) => {
-      if (key === 'isNeedDailyGameToday' && entry.value === false) atDayDone ??= folder.restart();
+      if (key === 'isNeedDailyGameToday' && entry.value === false) atDayDone.push(folder.restart());
       return write(key, entry);
     });
     bloc.add(new DailyNextLevelEvent());
     await settle();
     const next = createBoxStore({ log: () => undefined });
-    await next.initialise(atDayDone!);
+    await next.initialise(atDayDone[0]);
     expect((await next.open('LevelBox', 'any')).read('coins')).toBe(50);
     expect(await stored('dailyLevelGamePref')).toBe(4);
     expect(await stored('dailyListOpenWordsPref')).toEqual([]);

@@ -106,12 +106,17 @@ export class LevelRepository {
    * A priced press decided in one step with its balance check, so presses that overlap never pay
    * from the same coins: null, changing nothing, when the wallet holds less than `price`; otherwise
    * the write of the wallet less `price` when `charge` is true, or nothing to wait for when the press
-   * is free.
+   * is free. `bought`, when given, starts the writes of what the press gives (in memory at once,
+   * only when the press goes ahead); the charge's frame is appended only once they are in their
+   * files, and fails with them, so a stop never leaves the charge without them.
    */
-  payCoins(price: number, charge: boolean): Promise<void> | null {
+  payCoins(price: number, charge: boolean, bought?: () => Promise<unknown>): Promise<void> | null {
     const balance = this.coins();
     if (balance < price) return null;
-    return charge ? this.levelBox.write(keys.coins, balance - price) : Promise.resolve();
+    const given = bought?.() ?? Promise.resolve();
+    if (!charge) return given.then(() => undefined);
+    const charged = this.levelBox.write(keys.coins, balance - price, { after: given });
+    return Promise.all([given, charged]).then(() => undefined);
   }
 
   // Level progress.

@@ -675,10 +675,10 @@ describe('LevelBloc steps of several writes, stopped after every file operation'
     const outcomes = new Set<string>();
     for (const { folder } of await stopAtEveryPoint({ coins: 10 }, (bloc) => bloc.add(new NeedHelpEvent()))) {
       const { coins, openLetters } = await storedAfterRestart(folder);
-      outcomes.add(`${String(coins)} ${String(openLetters)}`);
+      outcomes.add(JSON.stringify([coins, openLetters]));
     }
-    // A stop between the two leaves the letter free, never the charge without it ("6 null").
-    expect([...outcomes].sort()).toEqual(['10 1', '10 null', '6 1']);
+    // A stop between the two leaves the letter free, never the charge without it ([6,null]).
+    expect([...outcomes].sort()).toEqual(['[10,1]', '[10,null]', '[6,1]']);
   });
 });
 

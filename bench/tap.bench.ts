@@ -46,6 +46,8 @@ interface TapProbe {
   replies: number[];
   /** When each frame began while a tap is measured. */
   frames: number[];
+  /** Starts recording `frames` afresh; answers the function that stops it. */
+  recordFrames(): () => void;
   done: Promise<TapTimes> | null;
 }
 
@@ -79,7 +81,26 @@ async function openGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Игра', exact: true }).tap();
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await page.evaluate(() => {
-    const probe: TapProbe = { start: 0, lifted: 0, clicked: 0, replies: [], frames: [], done: null };
+    const probe: TapProbe = {
+      start: 0,
+      lifted: 0,
+      clicked: 0,
+      replies: [],
+      frames: [],
+      // When each frame's callbacks run (the frame's own time stamp may lie before a change that it
+      // still draws).
+      recordFrames() {
+        probe.frames = [];
+        let measuring = true;
+        const frame = () => {
+          probe.frames.push(performance.now());
+          if (measuring) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        return () => (measuring = false);
+      },
+      done: null,
+    };
     window.__tapProbe = probe;
     // The touch's own time stamp, on the same clock as performance.now().
     window.addEventListener('touchstart', (event) => (probe.start = event.timeStamp), { capture: true });
@@ -100,15 +121,7 @@ async function armPaintProbe(page: Page): Promise<void> {
     const cell = document.querySelector('[data-testid="letter-strip"] [data-testid="letter-cell"]');
     if (!probe || !word || !cell) throw new Error('The game screen is not shown.');
     probe.replies = [];
-    probe.frames = [];
-    let measuring = true;
-    // When each frame's callbacks run (the frame's own time stamp may lie before a change that it
-    // still draws).
-    const frame = () => {
-      probe.frames.push(performance.now());
-      if (measuring) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
+    const stopFrames = probe.recordFrames();
     /** When the page first shows the change. */
     const painted = (target: Node, options: MutationObserverInit, shown: () => boolean) =>
       new Promise<{ changed: number }>((resolve) => {
@@ -128,7 +141,7 @@ async function armPaintProbe(page: Page): Promise<void> {
       () => word.textContent === 'с',
     );
     probe.done = Promise.all([shaded, composed]).then(([shadedAt, composedAt]) => {
-      measuring = false;
+      stopFrames();
       const replies = probe.replies.filter((at) => at >= probe.start && at <= composedAt.changed);
       const drawnBy = (changed: number) => probe.frames.find((time) => time > changed) ?? Number.NaN;
       const ordinal = (from: number, drawn: number) =>
@@ -155,21 +168,15 @@ async function armPaintProbe(page: Page): Promise<void> {
 
 /**
  * The tap that finds `word` (its letters but the last already composed): which frame after the
- * touch's end draws the word among the found words, and which frame after it a plain letter would
- * be drawn by. A found word is shown once its writes are in its files.
+ * touch's end draws the word among the found words. A found word is shown once its writes are in
+ * their files, so it comes later than a plain letter.
  */
 async function foundWordFrame(page: Page, word: string, lastCell: { x: number; y: number }): Promise<number> {
   await page.evaluate((word) => {
     const probe = window.__tapProbe;
     const chips = document.querySelector('[data-testid="found-words"]');
     if (!probe || !chips) throw new Error('The game screen is not shown.');
-    probe.frames = [];
-    let measuring = true;
-    const frame = () => {
-      probe.frames.push(performance.now());
-      if (measuring) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
+    const stopFrames = probe.recordFrames();
     probe.done = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         if (![...chips.querySelectorAll('*')].some((element) => element.textContent === word)) return;
@@ -177,7 +184,7 @@ async function foundWordFrame(page: Page, word: string, lastCell: { x: number; y
         const changed = performance.now();
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
-            measuring = false;
+            stopFrames();
             const drawn = probe.frames.find((time) => time > changed) ?? Number.NaN;
             const frameAfterLift = probe.frames.filter((time) => time > probe.lifted && time <= drawn).length;
             resolve({ composedFrameAfterLift: frameAfterLift } as TapTimes);

@@ -162,6 +162,13 @@ interface KilledStep {
 
 const shownAt = (moment: KillMoment) => 'shown' in moment;
 
+/** Moments within a tap, as its events reach the page: the step starts at one of them. */
+const withinTap: readonly KillMoment[] = [
+  { afterEvent: 'pointerdown', delayMs: 0 },
+  { afterEvent: 'pointerup', delayMs: 0 },
+  { delayMs: 0 },
+];
+
 // The killed browser has no touch screen: the steps click.
 async function openWordGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Игра', exact: true }).click();
@@ -244,12 +251,7 @@ const steps: readonly KilledStep[] = [
       await expect(page.getByRole('button', { name: 'Продолжить' })).toBeVisible();
     },
     act: (page) => page.getByRole('button', { name: 'Продолжить' }).click(),
-    moments: [
-      { shown: '[data-testid="game-screen"] *', text: 'Уровень 7' },
-      { afterEvent: 'pointerdown', delayMs: 0 },
-      { afterEvent: 'pointerup', delayMs: 0 },
-      { delayMs: 0 },
-    ],
+    moments: [{ shown: '[data-testid="game-screen"] *', text: 'Уровень 7' }, ...withinTap],
     loss({ level, openWords }) {
       const words = Array.isArray(openWords) ? (openWords as string[]) : [];
       if (level === 5 && words.length === level6Words.length) return null;
@@ -264,12 +266,7 @@ const steps: readonly KilledStep[] = [
       await openWordGame(page);
     },
     act: (page) => page.getByRole('button', { name: 'Подсказка буквы' }).click(),
-    moments: [
-      { shown: '[data-testid="hint-pill"]', text: 'о _' },
-      { afterEvent: 'pointerdown', delayMs: 0 },
-      { afterEvent: 'pointerup', delayMs: 0 },
-      { delayMs: 0 },
-    ],
+    moments: [{ shown: '[data-testid="hint-pill"]', text: 'о _' }, ...withinTap],
     loss({ coins, openLetters }) {
       if (coins !== 500 && openLetters !== 1)
         return `${String(coins)} coins and ${String(openLetters)} letters`;

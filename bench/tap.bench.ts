@@ -46,6 +46,8 @@ interface TapProbe {
   replies: number[];
   /** When each frame began while a tap is measured. */
   frames: number[];
+  /** Starts recording `frames` afresh; answers the function that stops it. */
+  recordFrames(): () => void;
   done: Promise<TapTimes> | null;
 }
 
@@ -79,7 +81,26 @@ async function openGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Игра', exact: true }).tap();
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await page.evaluate(() => {
-    const probe: TapProbe = { start: 0, lifted: 0, clicked: 0, replies: [], frames: [], done: null };
+    const probe: TapProbe = {
+      start: 0,
+      lifted: 0,
+      clicked: 0,
+      replies: [],
+      frames: [],
+      // When each frame's callbacks run (the frame's own time stamp may lie before a change that it
+      // still draws).
+      recordFrames() {
+        probe.frames = [];
+        let measuring = true;
+        const frame = () => {
+          probe.frames.push(performance.now());
+          if (measuring) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        return () => (measuring = false);
+      },
+      done: null,
+    };
     window.__tapProbe = probe;
     // The touch's own time stamp, on the same clock as performance.now().
     window.addEventListener('touchstart', (event) => (probe.start = event.timeStamp), { capture: true });
@@ -100,15 +121,7 @@ async function armPaintProbe(page: Page): Promise<void> {
     const cell = document.querySelector('[data-testid="letter-strip"] [data-testid="letter-cell"]');
     if (!probe || !word || !cell) throw new Error('The game screen is not shown.');
     probe.replies = [];
-    probe.frames = [];
-    let measuring = true;
-    // When each frame's callbacks run (the frame's own time stamp may lie before a change that it
-    // still draws).
-    const frame = () => {
-      probe.frames.push(performance.now());
-      if (measuring) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
+    const stopFrames = probe.recordFrames();
     /** When the page first shows the change. */
     const painted = (target: Node, options: MutationObserverInit, shown: () => boolean) =>
       new Promise<{ changed: number }>((resolve) => {
@@ -128,7 +141,7 @@ async function armPaintProbe(page: Page): Promise<void> {
       () => word.textContent === 'с',
     );
     probe.done = Promise.all([shaded, composed]).then(([shadedAt, composedAt]) => {
-      measuring = false;
+      stopFrames();
       const replies = probe.replies.filter((at) => at >= probe.start && at <= composedAt.changed);
       const drawnBy = (changed: number) => probe.frames.find((time) => time > changed) ?? Number.NaN;
       const ordinal = (from: number, drawn: number) =>
@@ -151,6 +164,40 @@ async function armPaintProbe(page: Page): Promise<void> {
       };
     });
   });
+}
+
+/**
+ * The tap that finds `word` (its letters but the last already composed): which frame after the
+ * touch's end draws the word among the found words. A found word is shown once its writes are in
+ * their files, so it comes later than a plain letter.
+ */
+async function foundWordFrame(page: Page, word: string, lastCell: { x: number; y: number }): Promise<number> {
+  await page.evaluate((word) => {
+    const probe = window.__tapProbe;
+    const chips = document.querySelector('[data-testid="found-words"]');
+    if (!probe || !chips) throw new Error('The game screen is not shown.');
+    const stopFrames = probe.recordFrames();
+    probe.done = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (![...chips.querySelectorAll('*')].some((element) => element.textContent === word)) return;
+        observer.disconnect();
+        const changed = performance.now();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            stopFrames();
+            const drawn = probe.frames.find((time) => time > changed) ?? Number.NaN;
+            const frameAfterLift = probe.frames.filter((time) => time > probe.lifted && time <= drawn).length;
+            resolve({ composedFrameAfterLift: frameAfterLift } as TapTimes);
+          }),
+        );
+      });
+      observer.observe(chips, { childList: true, characterData: true, subtree: true });
+    });
+  }, word);
+  await page.touchscreen.tap(lastCell.x, lastCell.y);
+  const time = await page.evaluate(() => window.__tapProbe?.done);
+  if (!time) throw new Error('The found word was not measured.');
+  return time.composedFrameAfterLift;
 }
 
 /** The length of an idle frame: the median time between animation frames with nothing to do. */
@@ -196,6 +243,33 @@ test('letter tap to painted frame', async ({ page }) => {
     await expect(page.getByTestId('composed-word')).toHaveText('');
     await expect(cell).toHaveAttribute('data-used', 'false');
   }
+  // Level 1's words up to the good-result dialog, "сорняк" on the board: с0 о1 р2 н3 я4 к5.
+  const words: [string, number[]][] = [
+    ['ор', [1, 2]],
+    ['яр', [4, 2]],
+    ['як', [4, 5]],
+    ['кон', [5, 1, 3]],
+    ['нос', [3, 1, 0]],
+    ['орк', [1, 2, 5]],
+    ['рок', [2, 1, 5]],
+    ['сор', [0, 1, 2]],
+  ];
+  const cells = page.getByTestId('letter-strip').getByTestId('letter-cell');
+  const centres: { x: number; y: number }[] = [];
+  for (let position = 0; position < 6; position++) {
+    const at = await cells.nth(position).boundingBox();
+    if (!at) throw new Error(`The letter cell ${position} is not laid out.`);
+    centres.push({ x: at.x + at.width / 2, y: at.y + at.height / 2 });
+  }
+  const foundFrames: number[] = [];
+  for (const [word, positions] of words) {
+    for (const position of positions.slice(0, -1)) {
+      await page.touchscreen.tap(centres[position]!.x, centres[position]!.y);
+    }
+    await expect(page.getByTestId('composed-word')).toHaveText(word.slice(0, -1));
+    foundFrames.push(await foundWordFrame(page, word, centres[positions.at(-1)!]!));
+  }
+
   const frames: number[] = [];
   for (let i = 0; i < 5; i++) frames.push(await emptyFrame(page));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -229,5 +303,15 @@ test('letter tap to painted frame', async ({ page }) => {
   part('the letter is shown composed on the page', of('composedChange'));
   part('the frame that draws the shaded cell begins', of('shaded'));
   part('the frame that draws the composed letter begins', of('composed'));
+  const byFrame2 = of('composedFrameAfterLift').filter((n) => n <= 2).length;
+  console.log(
+    `  composed letter drawn by the second frame after the touch's end: ${byFrame2} of ${times.length} taps ` +
+      `(${((100 * byFrame2) / times.length).toFixed(0)} %; wanted at least 95 %)`,
+  );
+  console.log(
+    `  a tap that finds a word, its chip drawn by frame ${median(foundFrames)} after the touch's end ` +
+      `(frames ${foundFrames.join(', ')}; the word is shown once its coin, counters and word are in their files), ` +
+      `against frame ${median(of('composedFrameAfterLift'))} for a plain letter`,
+  );
   console.log(`  empty frame ${ms(frame)}`);
 });

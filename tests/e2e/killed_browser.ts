@@ -11,6 +11,57 @@ export interface BrowserRun {
   readonly page: Page;
   /** Kills the browser and its child processes at once (SIGKILL), as a phone's system does. */
   kill(): Promise<void>;
+  /**
+   * Makes the page kill the browser itself at `moment`, with no round trip through the test in
+   * between: the page calls a binding whose handler sends the SIGKILL as it is called.
+   */
+  armKill(moment: KillMoment): Promise<void>;
+  /** Settles once the browser has been killed (by `kill` or by an armed moment) and is gone. */
+  readonly killed: Promise<void>;
+}
+
+/** A moment at which the page kills its browser. */
+export type KillMoment =
+  /**
+   * The first animation frame at whose start the page shows an element matching `shown` (with the
+   * exact text `text` when given): the frame that draws the change is being made as the kill lands;
+   * or `delayMs` after that frame's start.
+   */
+  | { readonly shown: string; readonly text?: string; readonly delayMs?: number }
+  /** `delayMs` after the next event of this type (a click unless told) reaches the page. */
+  | { readonly afterEvent?: string; readonly delayMs: number };
+
+/** A kill moment in words, for the figures a test prints. */
+export function describeMoment(moment: KillMoment): string {
+  if ('shown' in moment) {
+    const frame = `frame showing ${moment.text ?? moment.shown}`;
+    return moment.delayMs === undefined ? frame : `${moment.delayMs} ms after the ${frame}`;
+  }
+  return `${moment.delayMs} ms after ${moment.afterEvent ?? 'click'}`;
+}
+
+const killBinding = '__killBrowser';
+
+/** Runs in the page: arms one kill at `moment`. */
+function armInPage(moment: KillMoment): void {
+  // The binding that `start` exposes (`killBinding`); this runs in the page, apart from this module.
+  const kill = (window as unknown as Record<string, () => void>)['__killBrowser']!;
+  if ('shown' in moment) {
+    const check = () => {
+      const shown = [...document.querySelectorAll(moment.shown)].some(
+        (element) => moment.text === undefined || element.textContent === moment.text,
+      );
+      if (!shown) requestAnimationFrame(check);
+      else if (moment.delayMs === undefined) kill();
+      else setTimeout(kill, moment.delayMs);
+    };
+    requestAnimationFrame(check);
+    return;
+  }
+  window.addEventListener(moment.afterEvent ?? 'click', () => setTimeout(kill, moment.delayMs), {
+    capture: true,
+    once: true,
+  });
 }
 
 /**
@@ -23,6 +74,8 @@ export class KillableBrowser {
   private readonly profile = mkdtempSync(join(tmpdir(), 'killed-browser-'));
   private running: ChildProcess | null = null;
   private browser: Browser | null = null;
+  /** Settles once the last browser started has ended. */
+  private exited: Promise<void> = Promise.resolve();
 
   constructor(private readonly locale: string) {}
 
@@ -50,6 +103,8 @@ export class KillableBrowser {
       },
     );
     this.running = child;
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    this.exited = exited;
     const endpoint = await debuggingEndpoint(child);
     const browser = await chromium.connectOverCDP(endpoint);
     this.browser = browser;
@@ -63,24 +118,40 @@ export class KillableBrowser {
       deviceScaleFactor: 2.625,
       mobile: true,
     });
-    return { page, kill: () => this.kill(child) };
+    await page.exposeBinding(killBinding, () => this.killNow(child));
+    return {
+      page,
+      kill: () => this.kill(child, exited),
+      armKill: (moment) => page.evaluate(armInPage, moment),
+      killed: exited,
+    };
   }
 
   /** Ends a browser still running and deletes the profile. */
   async dispose(): Promise<void> {
-    if (this.running !== null) await this.kill(this.running);
+    if (this.running !== null) this.killNow(this.running);
+    await this.exited;
+    await this.forgetBrowser();
     rmSync(this.profile, { recursive: true, force: true });
   }
 
-  private async kill(child: ChildProcess): Promise<void> {
+  /** Sends the SIGKILL to the browser's process group at once, unless it has been sent already. */
+  private killNow(child: ChildProcess): void {
     if (this.running !== child) return;
     this.running = null;
     if (child.exitCode === null && child.signalCode === null && child.pid !== undefined) {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
       process.kill(-child.pid, 'SIGKILL');
-      await exited;
     }
-    // The connection is gone with the process; closing it only lets Playwright forget it.
+  }
+
+  private async kill(child: ChildProcess, exited: Promise<void>): Promise<void> {
+    this.killNow(child);
+    await exited;
+    await this.forgetBrowser();
+  }
+
+  /** The connection is gone with the process; closing it only lets Playwright forget it. */
+  private async forgetBrowser(): Promise<void> {
     await this.browser?.close().catch(() => undefined);
     this.browser = null;
   }

@@ -243,10 +243,10 @@ export class DailyLevelRepository {
     return this.levelIndex(p);
   }
 
-  /** The level at the stored index may be played today. */
+  /** The level at the stored index may be played today; settles once that is in the file. */
   async goNextDailyLevel(): Promise<void> {
     const p = await this.preferences;
-    void p.setBool(this.isNeedDailyFromLocale, true);
+    await p.setBool(this.isNeedDailyFromLocale, true);
   }
 
   /** Today's level is done. */

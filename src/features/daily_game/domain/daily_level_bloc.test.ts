@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServices, resetServices } from '../../../platform/registry';
-import { boxStore } from '../../../storage/box';
+import { boxStore, createBoxStore } from '../../../storage/box';
+import type { MemoryFolder } from '../../../storage/files';
+import { setBlocErrorHook } from '../../../toolkit/bloc/error_hook';
 import type * as PrefsModule from '../../../storage/prefs';
 import {
   createPreferenceStore,
@@ -58,6 +60,7 @@ dailyLevelScreens.install(screens);
 // Russian daily level 1, "клавесин": к0 л1 а2 в3 е4 с5 и6 н7.
 
 let backend: MemoryPreferenceBackend;
+let folder: MemoryFolder;
 let context: FakeContext;
 let coinsBloc: { add: ReturnType<typeof vi.fn> };
 let statBloc: { add: ReturnType<typeof vi.fn> };
@@ -69,7 +72,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   backend = new MemoryPreferenceBackend();
   prefs.store = createPreferenceStore(backend);
-  await openFreshBoxes();
+  folder = await openFreshBoxes();
   moment = new Date(2025, 2, 5, 12, 0);
   resetServices();
   installServices({ clock: { now: () => new Date(moment) } });
@@ -352,32 +355,40 @@ describe('the end of a level', () => {
     expect(await stored('dailyPressedNumberPref')).toBe('');
   });
 
-  it('Receive pays the 40-coin bonus once the next level is stored', async () => {
-    store({ dailyLevelGamePref: 3 });
-    const { bloc } = await started();
-    const storedAtPayment: unknown[] = [];
-    coinsBloc.add.mockImplementation((event: unknown) => {
-      if (String(event) === 'CoinsEvent.addCoins(coinsNumber: 40)')
-        storedAtPayment.push(backend.entries.get('dailyLevelGamePref')?.value);
-    });
-    bloc.add(new DailyNextLevelEvent());
-    await settle();
-    expect(storedAtPayment).toEqual([4]);
-  });
-
-  it('Receive pays no bonus when the next level cannot be stored', async () => {
+  it('Receive has the bonus in the wallet file before the day is marked done, then moves on', async () => {
     store({ dailyLevelGamePref: 3 });
     const { bloc } = await started();
     const write = backend.write.bind(backend);
-    vi.spyOn(backend, 'write').mockImplementation((key, entry) =>
-      key === 'dailyLevelGamePref' ? Promise.reject(new Error('storage full')) : write(key, entry),
-    );
+    // The wallet's file as it lies when the day is marked done.
+    const atDayDone: MemoryFolder[] = [];
+    vi.spyOn(backend, 'write').mockImplementation((key, entry) => {
+      if (key === 'isNeedDailyGameToday' && entry.value === false) atDayDone.push(folder.restart());
+      return write(key, entry);
+    });
     bloc.add(new DailyNextLevelEvent());
     await settle();
-    expect(coinsBloc.add.mock.calls.map(([event]) => String(event))).not.toContain(
-      'CoinsEvent.addCoins(coinsNumber: 40)',
-    );
+    const next = createBoxStore({ log: () => undefined });
+    await next.initialise(atDayDone[0]);
+    expect((await next.open('LevelBox', 'any')).read('coins')).toBe(50);
+    expect(await stored('dailyLevelGamePref')).toBe(4);
+    expect(await stored('dailyListOpenWordsPref')).toEqual([]);
+    expect(coinsBloc.add.mock.calls.map(([event]) => String(event))).toEqual(['CoinsEvent.changed()']);
+  });
+
+  it('Receive leaves the day open and unpaid when the bonus cannot be written', async () => {
+    const reported = vi.fn();
+    setBlocErrorHook(reported);
+    store({ dailyLevelGamePref: 3, dailyListOpenWordsPref: level1 });
+    const { bloc } = await started();
+    folder.failNext({ op: 'append', path: 'levelbox.box' });
+    bloc.add(new DailyNextLevelEvent());
+    await settle();
+    expect(reported).toHaveBeenCalledOnce();
+    expect(coins()).toBe(10);
+    expect(await stored('isNeedDailyGameToday')).not.toBe(false);
     expect(await stored('dailyLevelGamePref')).toBe(3);
+    expect(await stored('dailyListOpenWordsPref')).toEqual(level1);
+    setBlocErrorHook(null);
   });
 
   it('Receive on a day after the level began opens the next level at the next start, free', async () => {
@@ -391,7 +402,7 @@ describe('the end of a level', () => {
     bloc.add(new DailyInitialLevelEvent());
     await settle();
     expect(states.at(-1)).toMatch(/^DailyLevelState\.changed\(level: 1,/);
-    expect(coins()).toBe(10);
+    expect(coins()).toBe(50);
   });
 });
 

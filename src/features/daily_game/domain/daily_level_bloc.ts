@@ -2,7 +2,7 @@ import { NavigationService } from '../../../navigation/global_context';
 import { Bloc } from '../../../toolkit/bloc/bloc';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { LevelRepository } from '../../game/data/level_repository';
-import { AddCoinsEvent, ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
+import { ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
 import { StatRepository } from '../../statistic/data/stat_repository';
 import { ChangeStatEvent, StatBloc } from '../../statistic/domain/stat_bloc';
 import { DailyLevelRepository } from '../data/daily_level_repository';
@@ -178,8 +178,16 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
     this.publishChanged('');
   }
 
+  /**
+   * Receive: the bonus, then the level closed. The wallet and the daily progress lie in two files, so
+   * the bonus is in its file before the day is marked done: a stop in between leaves the day open
+   * with the bonus paid, and Receive offered again (paid twice at worst), never the day done unpaid.
+   * A bonus that cannot be written leaves the day open.
+   */
   private async _onNextLevelDaily(): Promise<void> {
     const repository = this.repository;
+    await this.levelRepository.addCoins(dailyBonusCoins);
+    this.context?.read(CoinsBloc).add(new ChangeCoinsEvent());
     void repository.setNeedShowDailyGameToday();
     // On a day other than that of the stored start date this opens the next level again at once.
     await repository.isNeedShowDailyGameToday();
@@ -189,14 +197,13 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
     await repository.deleteIsPressedBoolInShared();
     tappedLetter = await repository.getPressedLetterFromShared();
     cellNumbers = await repository.getCellListNumbers();
+    // The found words are cleared before the index moves on, in the same file and so in this order: a
+    // stop between them leaves the finished level to be played again, never its words at the next.
+    await repository.deleteOpenWords();
     level = await repository.getNextLevel();
-    void repository.deleteOpenWords();
     openWords = [];
     alreadyOpenWordIndex = -1;
     this.emit(DailyLevelState.completed(level));
-    // The bonus is paid only once the next level is stored, so a start after the payment never
-    // finds the finished level again to pay it a second time.
-    this.context?.read(CoinsBloc).add(new AddCoinsEvent(dailyBonusCoins));
   }
 
   private _onNeedHelpEventDaily(): Promise<void> {
@@ -214,7 +221,9 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
       tappedLetter = await repository.getPressedLetterFromShared();
       level = await repository.getLevelFromShared();
       alreadyOpenWordIndex = await repository.getIndexAlreadyOpenWordInShared();
-      void repository.setNumberOpenLettersInHelpWord();
+      // The letter is in its file before the charge is written to the wallet's: a stop in between
+      // leaves a free letter, never a charge without one.
+      await repository.setNumberOpenLettersInHelpWord();
       wordHelp = await repository.getWordForHelp();
       isUseHelp = true;
       // A hint taken while the whole hint word is already shown costs nothing.
@@ -234,12 +243,14 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
         if (this.context !== null) dailyLevelScreens().showModalShop(this.context);
         return;
       }
+      // The next level is opened in its file before the price is taken from the wallet's: a stop in
+      // between leaves it open for free, never paid for and shut.
+      await repository.goNextDailyLevel();
       await this.levelRepository.reduceCoins(playNowPrice);
       const context = this.context;
       if (context !== null) setTimeout(() => context.read(CoinsBloc).add(new ChangeCoinsEvent()), 0);
       pressedLetters = await repository.deleteLastLetterInShared();
       // The level index stays the one Receive stored: the level that opens is the next one.
-      void repository.goNextDailyLevel();
       if (context !== null) {
         dailyLevelScreens().pushDailyGameScreen(context);
         // Sent after the push, so that its handler runs after these steps and shows the new level.

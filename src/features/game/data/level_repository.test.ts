@@ -263,7 +263,7 @@ describe('LevelRepository stored values of another kind or out of range', () => 
     const repository = new LevelRepository();
     expect(await repository.getLevelFromShared()).toBe(0);
     expect(await repository.getAmountForNextLevel()).toBe(9);
-    expect(repository.openWordWithCoin(1)).not.toBeNull();
+    expect(repository.openWordWithCoin(1, () => Promise.resolve())).not.toBeNull();
     expect(await repository.getOpenWordsFromShared()).toEqual(['сор']);
     expect(await repository.getNextLevel()).toBe(1);
     expect(levelBox().read('level')).toBe(1);
@@ -317,7 +317,7 @@ describe('LevelRepository found words saved with an earlier level table', () => 
     expect(await repository.getNotOpenWords()).toEqual([beforeLast, last]);
 
     await levelBox().write('tmpWord', beforeLast!);
-    await repository.openWordWithCoin(1);
+    await repository.openWordWithCoin(1, () => Promise.resolve());
     expect(await repository.getOpenWordsFromShared()).toEqual([...rest, beforeLast]);
     expect(openWordsBox().read('listOpenWords')).toEqual([...earlierSave, beforeLast]);
     expect((await repository.getOpenWordsFromShared()).length).toBe(words().length - 1);
@@ -327,7 +327,7 @@ describe('LevelRepository found words saved with an earlier level table', () => 
     expect(await repository.getIndexAlreadyOpenWordInShared()).toBe(rest.length);
 
     await levelBox().write('tmpWord', last!);
-    await repository.openWordWithCoin(1);
+    await repository.openWordWithCoin(1, () => Promise.resolve());
     expect(await repository.getOpenWordsFromShared()).toEqual([...rest, beforeLast, last]);
     expect(await repository.getNotOpenWords()).toEqual([]);
   });

@@ -3,13 +3,14 @@ import type { LevelEntity } from '../domain/entities/level_entity';
 import { AppWords } from './app_words';
 import { wordsMining } from './app_words_meaning';
 import { LevelProgressBox, progressKeys } from './level_progress_box';
-import { storedInteger } from './stored_numbers';
+import { storedCount, storedInteger } from './stored_numbers';
 import { wordGameTablesLoaded } from './word_game_tables';
 
 const keys = {
   ...progressKeys,
   coins: 'coins',
   listOpenWords: 'listOpenWords',
+  levelMovingTo: 'levelMovingTo',
 } as const;
 
 const defaultCoins = 10;
@@ -105,12 +106,17 @@ export class LevelRepository {
    * A priced press decided in one step with its balance check, so presses that overlap never pay
    * from the same coins: null, changing nothing, when the wallet holds less than `price`; otherwise
    * the write of the wallet less `price` when `charge` is true, or nothing to wait for when the press
-   * is free.
+   * is free. `bought`, when given, starts the writes of what the press gives (in memory at once,
+   * only when the press goes ahead); the charge's frame is appended only once they are in their
+   * files, and fails with them, so a stop never leaves the charge without them.
    */
-  payCoins(price: number, charge: boolean): Promise<void> | null {
+  payCoins(price: number, charge: boolean, bought?: () => Promise<unknown>): Promise<void> | null {
     const balance = this.coins();
     if (balance < price) return null;
-    return charge ? this.levelBox.write(keys.coins, balance - price) : Promise.resolve();
+    const given = bought?.() ?? Promise.resolve();
+    if (!charge) return given.then(() => undefined);
+    const charged = this.levelBox.write(keys.coins, balance - price, { after: given });
+    return Promise.all([given, charged]).then(() => undefined);
   }
 
   // Level progress.
@@ -129,6 +135,42 @@ export class LevelRepository {
     const level = this.levelIndex();
     if (level >= this.levels.length - 1) return Promise.resolve(level);
     return this.levelBox.write(keys.level, level + 1).then(() => level + 1);
+  }
+
+  /**
+   * Starts the move to the next level, in memory at once: the new index, an empty composed word,
+   * no used positions, no revealed hint letters and no found words. Null, changing nothing, at the
+   * last level. `written` settles once the move is complete in the files.
+   *
+   * The index and the found words lie in two files, and neither order of their appends is sound: a
+   * stop between them would show the old level's words at the new level, or take the old level's
+   * words. So the move is recorded first, in the level's box ahead of the new index; the found words
+   * are cleared once the record is in its file, and the record is cleared last. A start that finds
+   * the record completes the move (`finishLevelMove`).
+   */
+  startNextLevel(): Started<number> | null {
+    const level = this.levelIndex();
+    if (level >= this.levels.length - 1) return null;
+    return { value: level + 1, written: this.moveTo(level + 1) };
+  }
+
+  /** Completes a move to the next level that a stop cut short; nothing to do when none is recorded. */
+  finishLevelMove(): Promise<void> {
+    const level = storedCount(this.levelBox.read(keys.levelMovingTo));
+    return level === null ? Promise.resolve() : this.moveTo(level);
+  }
+
+  private async moveTo(level: number): Promise<void> {
+    const recorded = this.levelBox.write(keys.levelMovingTo, level);
+    await Promise.all([
+      recorded,
+      this.levelBox.write(keys.level, level),
+      this.clearLettersInShared(),
+      this.deleteIsPressedBoolInShared(),
+      this.deleteNumberOpenLettersInHelpWord(),
+      this.openWordsBox.write(keys.listOpenWords, [], { after: recorded }),
+    ]);
+    await this.levelBox.write(keys.levelMovingTo, null);
   }
 
   getAmountForNextLevel(): Promise<number> {
@@ -164,22 +206,26 @@ export class LevelRepository {
 
   /**
    * The word check with its coin, in one step: when the composed word is a word of the level not
-   * found yet, the wallet gains `coins`, the word joins the found words and the composed word is
-   * emptied, all in memory at once. Answers the settling of those writes, or null when the composed
-   * word is not a new word (nothing changes then).
+   * found yet, the wallet gains `coins`, `count` is called to start the word's other gains (its
+   * counters), the word joins the found words and the composed word is emptied, all in memory at
+   * once. Answers the settling of those writes, or null when the composed word is not a new word
+   * (nothing changes then, and `count` is not called).
    *
-   * The found words and the wallet lie in two files, so no crash can be ruled out between their
-   * appends; the found word's frame is appended only once the coin's is in its file, so a stored
-   * word always has its coin stored, and a failed coin write fails the word's too.
+   * The wallet, the counters and the found words lie in three files, so no crash can be ruled out
+   * between their appends. The found word is what closes the find (a found word pays no more), so
+   * its frame is appended last, once the coin's is in its file and `count` has settled: a kill in
+   * between leaves the word to be found and paid again, never a stored word without its coin. A
+   * failed coin write fails the word's too; `count` should not reject.
    */
-  openWordWithCoin(coins: number): Promise<void> | null {
+  openWordWithCoin(coins: number, count: () => Promise<void>): Promise<void> | null {
     const openWords = this.storedOpenWords();
     const composed = this.levelBox.read(keys.tmpWord);
     if (typeof composed !== 'string') return null;
     if (!this.currentLevel().words.includes(composed) || openWords.includes(composed)) return null;
     const coinWritten = this.addCoins(coins);
+    const counted = count();
     const wordWritten = this.openWordsBox.write(keys.listOpenWords, [...openWords, composed], {
-      after: coinWritten,
+      after: Promise.all([coinWritten, counted]),
     });
     const cleared = this.clearLettersInShared();
     return Promise.all([coinWritten, wordWritten, cleared]).then(() => undefined);
@@ -292,8 +338,10 @@ export class LevelRepository {
 
   /**
    * A letter-hint press, decided in one step: whether there is a hint word, whether the wallet holds
-   * `price`, whether the press is charged; the charge and the revealed letter are written at once.
-   * Two presses can then never both pay from the same coins, nor both pay for the same letter.
+   * `price`, whether the press is charged; the revealed letter and the charge are written at once.
+   * Two presses can then never both pay from the same coins, nor both pay for the same letter. Both
+   * lie in one file, whose frames land in the order they were written: the letter first, so a stop
+   * between them leaves a free letter, never a charge without one.
    */
   payForLetterHint(price: number): HintPayment {
     if (this.hintWord() === undefined) return { kind: 'noHintWord' };
@@ -301,9 +349,9 @@ export class LevelRepository {
     if (balance < price) return { kind: 'refused' };
     const charged = this.needReduceCoins();
     const writes: Promise<void>[] = [];
-    if (charged) writes.push(this.levelBox.write(keys.coins, balance - price));
     const reveal = this.revealLetter();
     if (reveal) writes.push(reveal);
+    if (charged) writes.push(this.levelBox.write(keys.coins, balance - price));
     return { kind: 'accepted', charged, written: Promise.all(writes).then(() => undefined) };
   }
 

@@ -41,6 +41,8 @@ const calls = vi.hoisted(() => ({
   widget: [] as string[],
   /** The statistics steps that fail, as a step over unreadable stored values would. */
   failingStat: new Set<string>(),
+  /** When set, the statistics' writes reach their file only as this settles. */
+  statWritten: null as Promise<void> | null,
 }));
 
 vi.mock('../../statistic/data/stat_repository', () => ({
@@ -57,6 +59,7 @@ vi.mock('../../statistic/data/stat_repository', () => ({
     clearDate = this.step('clearDate');
     addNewWordStat = this.step('addNewWordStat');
     addNewWord2Stat = this.step('addNewWord2Stat');
+    written = () => calls.statWritten ?? new Promise<void>((resolve) => setTimeout(resolve, 0));
   },
 }));
 
@@ -124,6 +127,7 @@ beforeEach(async () => {
 afterEach(() => {
   attachNavigator(null);
   calls.failingStat.clear();
+  calls.statWritten = null;
   vi.clearAllMocks();
 });
 
@@ -552,6 +556,21 @@ describe('LevelBloc found word and its coin', () => {
     expect([...outcomes].sort()).toEqual(['[11,["сон"]]', '[11,null]', '[null,null]']);
   });
 
+  it('appends the found word and shows it only once its counters are written', async () => {
+    const { bloc, states } = await start();
+    await tap(bloc, 'со');
+    let release = () => undefined as void;
+    calls.statWritten = new Promise<void>((resolve) => (release = resolve));
+    sendAtOnce(bloc, 'н');
+    await settle();
+    expect(await storedAfterRestart(memoryFolder)).toMatchObject({ coins: 11, found: null });
+    expect(states.join()).not.toContain('сон');
+    release();
+    await settle();
+    expect(await storedAfterRestart(memoryFolder)).toMatchObject({ coins: 11, found: ['сон'] });
+    expect(states.at(-1)).toBe(changed(0, '', ['сон'], '', -1, 9, ''));
+  });
+
   it('stores neither when the coin cannot be written, reports it and shows what is stored', async () => {
     const reported = vi.fn();
     setBlocErrorHook(reported);
@@ -594,6 +613,72 @@ describe('LevelBloc found word and its coin', () => {
     expect(levelBox().read('tmpWord')).toBe('');
     expect(states).toEqual([changed(0, 'с', [], '', -1, 9, ''), changed(0, '', [], '', -1, 9, '')]);
     setBlocErrorHook(null);
+  });
+});
+
+/** What a next run on the files of `folder` would read, as they lie now. */
+async function storedAfterRestart(folder: MemoryFolder) {
+  const next = createBoxStore({ log: () => undefined });
+  await next.initialise(folder.restart());
+  const levelBox = await next.open('LevelBox', 'any');
+  return {
+    level: levelBox.read('level'),
+    coins: levelBox.read('coins'),
+    openLetters: levelBox.read('numberOpenLettersHelpWord'),
+    found: (await next.open('OpenWords', 'stringList')).read('listOpenWords'),
+  };
+}
+
+describe('LevelBloc steps of several writes, stopped after every file operation', () => {
+  /** Runs `step` on a holder started with `values`, stopped after each count of operations in turn. */
+  async function stopAtEveryPoint(values: Stored, step: (bloc: LevelBloc) => void) {
+    const runs: { folder: MemoryFolder; crashed: boolean }[] = [];
+    for (let operations = 0; ; operations++) {
+      const folder = await openFreshBoxes();
+      const { bloc } = await start(values);
+      folder.crashAfter(operations);
+      step(bloc);
+      await settle();
+      runs.push({ folder, crashed: folder.crashed });
+      // The boxes of the stopped run are dropped: their file work never settles.
+      void boxStore.closeAll();
+      if (!folder.crashed) return runs;
+    }
+  }
+
+  it('moves to the next level whole: the old level with its words, or the new one with none', async () => {
+    const outcomes = new Set<string>();
+    for (const { folder } of await stopAtEveryPoint({ found: level1Words }, (bloc) =>
+      bloc.add(new NextLevelEvent()),
+    )) {
+      // The next start, on the files as the stop left them.
+      const restarted = folder.restart();
+      await boxStore.initialise(restarted);
+      for (const name of ['LevelBox', 'LevelBoxContrary', 'ThemeBox']) await boxStore.open(name, 'any');
+      for (const name of ['OpenWords', 'ProductPurchases']) await boxStore.open(name, 'stringList');
+      const { bloc } = await start();
+      const shown = LevelStatePatterns.when(bloc.state, {
+        changed: (level, _letters, openWords) => `${level} ${openWords.length}`,
+        initial: () => 'initial',
+      });
+      outcomes.add(shown);
+      await settle();
+      expect(await storedAfterRestart(restarted)).toMatchObject(
+        shown === '0 13' ? { found: level1Words } : { level: 1, found: [] },
+      );
+      void boxStore.closeAll();
+    }
+    expect([...outcomes].sort()).toEqual(['0 13', '1 0']);
+  });
+
+  it('reveals the letter of a hint before it charges for it', async () => {
+    const outcomes = new Set<string>();
+    for (const { folder } of await stopAtEveryPoint({ coins: 10 }, (bloc) => bloc.add(new NeedHelpEvent()))) {
+      const { coins, openLetters } = await storedAfterRestart(folder);
+      outcomes.add(JSON.stringify([coins, openLetters]));
+    }
+    // A stop between the two leaves the letter free, never the charge without it ([6,null]).
+    expect([...outcomes].sort()).toEqual(['[10,1]', '[10,null]', '[6,1]']);
   });
 });
 

@@ -93,6 +93,8 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     this.repository = new LevelRepository();
     this.widgetRepository = levelWidget()();
     const repository = this.repository;
+    // A move to the next level cut short by a stop is completed first (in memory at once).
+    this.watch(repository.finishLevelMove());
     level = await repository.getLevelFromShared();
     openWords = await repository.getOpenWordsFromShared();
     pressedLetters = '';
@@ -127,8 +129,10 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
 
   /**
    * A letter, or the empty text after Clear. Its writes change memory at once and reach the files
-   * in the order they were started, so the handler goes on from memory and publishes without
-   * waiting for the files; the appends are watched behind it.
+   * in the order they were started, so a plain letter goes on from memory and is published without
+   * waiting for the files; the appends are watched behind it. A found word is published only once
+   * all its writes are in (its coin, its counters, then the word), so a word on screen survives a
+   * kill with everything it gave.
    */
   private async _onChange(event: ChangeLevelEvent): Promise<void> {
     const repository = this.repository;
@@ -137,20 +141,18 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     this.watchWrite(typed.written);
     pressedLetters = typed.value;
     amountToNextLevel = await repository.getAmountForNextLevel();
-    // The found word and its coin are written in one step, so no stored word lacks its coin.
-    const foundWritten = repository.openWordWithCoin(1);
+    const foundWritten = repository.openWordWithCoin(1, () => this.countFoundWord());
     const foundNow = foundWritten !== null;
     if (foundWritten !== null) {
-      this.watchWrite(foundWritten);
-      // The statistics steps finish one after the other, in this order.
-      await this.countStatistics(this.statRepository.clearDate());
-      this.watchWrite(repository.deleteIsPressedBoolInShared());
+      const cleared = [
+        repository.deleteIsPressedBoolInShared(),
+        repository.deleteNumberOpenLettersInHelpWord(),
+      ];
+      for (const written of [foundWritten, ...cleared]) this.watchWrite(written);
       tappedLetter = await repository.getPressedLetterFromShared();
       pressedLetters = '';
-      this.watchWrite(repository.deleteNumberOpenLettersInHelpWord());
-      await this.countStatistics(this.statRepository.addNewWordStat());
-      if (isUseHelp) isUseHelp = false;
-      else await this.countStatistics(this.statRepository.addNewWord2Stat());
+      // A failed write is reported and drawn again from what is stored by its watch.
+      await Promise.allSettled([foundWritten, ...cleared]);
       if (this.context !== null) {
         this.context.read(CoinsBloc).add(new ChangeCoinsEvent());
         this.context.read(StatBloc).add(new ChangeStatEvent());
@@ -201,31 +203,29 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     this.publish();
   }
 
+  /** The next level, shown once it is complete in the files. */
   private async _onNextLevel(): Promise<void> {
     const repository = this.repository;
     const lastLevel = new AppWords().words.length - 1;
     // The repository keeps the list of the language at its creation; when that list ends first, it
-    // answers the same index, which is its last level too.
-    const current = level;
-    const next = current < lastLevel ? await repository.getNextLevel() : current;
-    if (next <= current) {
+    // has no next level either.
+    const move = level < lastLevel ? repository.startNextLevel() : null;
+    if (move === null) {
       if (this.context !== null) levelScreens().showGameOver(this.context);
       return;
     }
-    level = next;
-    void repository.clearLettersInShared();
-    void repository.deleteIsPressedBoolInShared();
-    void repository.deleteNumberOpenLettersInHelpWord();
+    this.watchWrite(move.written);
+    level = move.value;
     pressedLetters = '';
     tappedLetter = '';
     amountToNextLevel = await repository.getAmountForNextLevel();
-    void repository.deleteOpenWords();
     openWords = [];
     alreadyOpenWordIndex = -1;
-    void this.widgetRepository.setWordToWidget();
     isNeedLevelFinishFirstModal = true;
     goodResultMissedFor = null;
     wordHelp = '';
+    await Promise.allSettled([move.written]);
+    void this.widgetRepository.setWordToWidget();
     this.publish();
     if (this.context !== null) levelScreens().showLevelInfo(this.context);
   }
@@ -281,6 +281,21 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     const total = this.levelWords(level).length;
     if (this.context !== null)
       this.showLevelFinished(this.context, level, openWords.length, total, finishedEarly);
+  }
+
+  /**
+   * Starts the statistics steps of a found word, which their queue runs in this order, and settles
+   * once their writes are in the file. A hint used on the way makes the word count as found with
+   * help.
+   */
+  private countFoundWord(): Promise<void> {
+    const stat = this.statRepository;
+    const steps = [stat.clearDate(), stat.addNewWordStat()];
+    if (isUseHelp) isUseHelp = false;
+    else steps.push(stat.addNewWord2Stat());
+    return Promise.all([...steps.map((step) => this.countStatistics(step)), stat.written()]).then(
+      () => undefined,
+    );
   }
 
   /**

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createBoxStore } from '../../../storage/box';
 import { LevelRepository } from '../../game/data/level_repository';
 import { FakeContext, attachNavigator, openFreshBoxes } from '../../game/game_test_support';
 import { contraryBox as box, store, walletBox } from '../contrary_test_support';
@@ -168,6 +169,29 @@ describe('LevelContraryRepository hints', () => {
     expect(third.kind).toBe('refused');
     expect(walletBox().read('coins')).toBe(0);
     expect(box().read('numberOpenLettersHelpWord')).toBe(6);
+  });
+
+  it('appends the charge only once the revealed letter is in its file', async () => {
+    const folder = await openFreshBoxes();
+    await store({ coins: 8, open: 2 });
+    // The letter's append is held, as a slow or stopped disk would hold it.
+    let land = () => undefined as void;
+    const held = new Promise<void>((resolve) => (land = resolve));
+    folder.onOperation = ({ op, path }) =>
+      op === 'append' && path.startsWith('levelboxcontrary') ? held : undefined;
+    const payment = new LevelContraryRepository().payForHint(new LevelRepository(), 4);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored = async () => {
+      const next = createBoxStore({ log: () => undefined });
+      await next.initialise(folder.restart());
+      const coins = (await next.open('LevelBox', 'any')).read('coins');
+      return [coins, (await next.open('LevelBoxContrary', 'any')).read('numberOpenLettersHelpWord')];
+    };
+    expect(await stored()).toEqual([8, 2]);
+    land();
+    if (payment.kind === 'accepted') await payment.written;
+    folder.onOperation = null;
+    expect(await stored()).toEqual([4, 3]);
   });
 
   it('clears the hint count, the typed word and the record', async () => {

@@ -137,19 +137,17 @@ export class LevelContraryRepository {
 
   /**
    * A hint press, decided in one step: whether the wallet holds `price`, whether the press is
-   * charged (while a letter is left to reveal), and the charge and the revealed letter started at
-   * once. Two presses can then never both pay from the same coins, nor both pay for one letter.
+   * charged (while a letter is left to reveal), and the revealed letter and the charge started at
+   * once. Two presses can then never both pay from the same coins, nor both pay for one letter. The
+   * letter and the wallet lie in two files: the charge is appended once the letter is in its file.
    */
   payForHint(wallet: LevelRepository, price: number): ContraryHintPayment {
     const charged = this.needReduceCoins();
-    const payment = wallet.payCoins(price, charged);
+    const payment = wallet.payCoins(price, charged, () =>
+      charged ? (this.revealLetter() ?? Promise.resolve()) : Promise.resolve(),
+    );
     if (payment === null) return { kind: 'refused' };
-    const reveal = charged ? this.revealLetter() : undefined;
-    return {
-      kind: 'accepted',
-      charged,
-      written: Promise.all([payment, reveal]).then(() => undefined),
-    };
+    return { kind: 'accepted', charged, written: payment };
   }
 
   /** Moves to the next level unless the current one is the last; answers the index now current. */

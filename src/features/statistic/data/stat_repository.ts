@@ -23,6 +23,16 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
+// The operations change the values in memory and only start their writes, so the queue moves on at
+// once; the writes not yet in the file are kept here for `written`. A failed one still reaches the
+// app-wide error hook, as an unwatched write does.
+const pendingWrites = new Set<Promise<unknown>>();
+
+function started(write: Promise<unknown>): void {
+  pendingWrites.add(write);
+  void write.finally(() => pendingWrites.delete(write));
+}
+
 /** The found-word counters of the word game and the daily game, with the day rule. */
 export class StatRepository {
   private readonly preferences: Promise<Preferences>;
@@ -38,7 +48,7 @@ export class StatRepository {
   getBestResult = () => this.queued((p) => this.int(p, keys.bestResult));
   getBestDate = () => this.queued((p) => p.getString(keys.bestDate) ?? '');
   getStartTime = () => this.queued((p) => this.startTime(p));
-  setStartTime = (text: string) => this.queued((p) => void p.setString(keys.startTime, text));
+  setStartTime = (text: string) => this.queued((p) => started(p.setString(keys.startTime, text)));
   addNewWordStat = () => this.queued((p) => this.addWord(p));
   addNewWordStatToday = () => this.queued((p) => this.increment(p, keys.sumWordsToday));
   addNewWord2Stat = () => this.queued((p) => this.addWordWithoutHint(p));
@@ -46,6 +56,12 @@ export class StatRepository {
   clearStatisticsToday = () => this.queued((p) => this.clearToday(p));
   setBestResultWord = (count: number) => this.queued((p) => this.bestResultCheck(p, count));
   clearDate = () => this.queued((p) => this.dayCheck(p));
+
+  /**
+   * Settles once the writes of every operation started before it are in the file or have failed;
+   * it never rejects (a failed write is reported by the app's error hook).
+   */
+  written = () => enqueue(() => Promise.allSettled([...pendingWrites]).then(() => undefined));
 
   private queued<T>(operation: (preferences: Preferences) => T): Promise<T> {
     return enqueue(async () => operation(await this.preferences));
@@ -66,13 +82,13 @@ export class StatRepository {
   /** One more on a counter; a counter at the largest exact integer stays there. */
   private increment(p: Preferences, key: string): number {
     const value = Math.min(this.int(p, key) + 1, Number.MAX_SAFE_INTEGER);
-    void p.setInt(key, value);
+    started(p.setInt(key, value));
     return value;
   }
 
   private addWord(p: Preferences): number {
     const total = this.increment(p, keys.sumWords);
-    if (this.startTime(p) === '') void p.setString(keys.startTime, formatLocalDateTime(now()));
+    if (this.startTime(p) === '') started(p.setString(keys.startTime, formatLocalDateTime(now())));
     this.increment(p, keys.sumWordsToday);
     return total;
   }
@@ -84,15 +100,15 @@ export class StatRepository {
   }
 
   private clearToday(p: Preferences): void {
-    void p.setInt(keys.sumWordsToday, 0);
-    void p.setInt(keys.sumWords2Today, 0);
+    started(p.setInt(keys.sumWordsToday, 0));
+    started(p.setInt(keys.sumWords2Today, 0));
   }
 
   /** A counting day that ended with `count` words becomes the best day only when it beats it. */
   private bestResultCheck(p: Preferences, count: number): void {
     if (count <= this.int(p, keys.bestResult)) return;
-    void p.setInt(keys.bestResult, count);
-    void p.setString(keys.bestDate, formatDate(parseLocalDateTime(this.startTime(p))));
+    started(p.setInt(keys.bestResult, count));
+    started(p.setString(keys.bestDate, formatDate(parseLocalDateTime(this.startTime(p)))));
   }
 
   /**
@@ -104,13 +120,13 @@ export class StatRepository {
     const start = this.startTime(p);
     const today = now();
     if (start === '') {
-      void p.setString(keys.startTime, formatLocalDateTime(today));
+      started(p.setString(keys.startTime, formatLocalDateTime(today)));
       return;
     }
     if (parseLocalDateTime(start).getDate() === today.getDate()) return;
     const count = this.int(p, keys.sumWordsToday);
     this.bestResultCheck(p, count);
-    void p.setString(keys.startTime, formatLocalDateTime(now()));
+    started(p.setString(keys.startTime, formatLocalDateTime(now())));
     this.clearToday(p);
   }
 }

@@ -11,9 +11,9 @@ import { DailyLevelBloc, DailyNextLevelEvent, dailyBonusCoins } from '../../doma
 import { DailyDialogFrame } from './daily_dialog_frame';
 
 /**
- * Receive: today's level is closed and its bonus paid (by the state holder, once the next level is
- * stored), and the word game opens in place of the daily screen the dialog came from, wherever that
- * screen lies under the dialog. Should the word game still be coming in, all of it waits for it.
+ * Receive: today's bonus is paid and its level closed (by the state holder, the bonus first), and
+ * the word game opens in place of the daily screen the dialog came from, wherever that screen lies
+ * under the dialog. Should the word game still be coming in, all of it waits for it.
  */
 function _onPressed(context: BuildContext, dailyScreen: BuildContext | null): void {
   // A second tap while the tables come in or the dialog fades out pays nothing more.

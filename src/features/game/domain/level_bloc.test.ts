@@ -69,8 +69,7 @@ levelWidget.install(() => ({
   },
   setBoolOnboardModal(value: boolean) {
     calls.widget.push(`onboard ${value}`);
-    void boxStore.lookup('LevelBox').write('onboardBool', value);
-    return Promise.resolve();
+    return boxStore.lookup('LevelBox').write('onboardBool', value);
   },
   setWordToWidget() {
     const found = boxStore.lookup('OpenWords', 'stringList').read('listOpenWords') ?? [];
@@ -612,6 +611,24 @@ describe('LevelBloc found word and its coin', () => {
     expect(reported).toHaveBeenCalledOnce();
     expect(levelBox().read('tmpWord')).toBe('');
     expect(states).toEqual([changed(0, 'с', [], '', -1, 9, ''), changed(0, '', [], '', -1, 9, '')]);
+    setBlocErrorHook(null);
+  });
+
+  it("reports the start's clearing writes that fail and still shows the level", async () => {
+    const reported = vi.fn();
+    setBlocErrorHook(reported);
+    await store({ tmpWord: 'со' });
+    memoryFolder.onOperation = ({ op, path }) => {
+      if (op === 'append' && path === 'levelbox.box') memoryFolder.failNext({ op, path });
+    };
+    const bloc = new LevelBloc();
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(state.toString()));
+    bloc.add(new InitialLevelEvent());
+    await settle();
+    memoryFolder.onOperation = null;
+    expect(reported).toHaveBeenCalledWith(expect.any(Error), 'LevelBloc');
+    expect(states.at(-1)).toBe(changed(0, '', [], '', -1, 9, ''));
     setBlocErrorHook(null);
   });
 });

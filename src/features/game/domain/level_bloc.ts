@@ -107,10 +107,10 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     goodResultMissedFor = null;
     isUseHelp = false;
     levelFinishedShownFor = null;
-    void repository.clearLettersInShared();
-    void repository.deleteIsPressedBoolInShared();
+    this.watch(repository.clearLettersInShared());
+    this.watch(repository.deleteIsPressedBoolInShared());
     reportEvent(`уровень ${level}`);
-    void this.statRepository.clearDate();
+    this.watch(this.statRepository.clearDate());
     this.shownLevels = repository.levels;
     this.emit(LevelState.initial());
     // A start after a change of language happens on whatever screen is open: the welcome dialog
@@ -120,10 +120,10 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
       void levelScreens()
         .showModalOnBoarding(this.context)
         .then((opened) => {
-          if (opened) void this.widgetRepository.setBoolOnboardModal(false);
+          if (opened) this.watch(this.widgetRepository.setBoolOnboardModal(false));
         });
     }
-    void this.widgetRepository.setWordToWidget();
+    this.watch(this.widgetRepository.setWordToWidget());
     this.publish();
   }
 
@@ -157,7 +157,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
         this.context.read(CoinsBloc).add(new ChangeCoinsEvent());
         this.context.read(StatBloc).add(new ChangeStatEvent());
       }
-      void this.widgetRepository.setWordToWidget();
+      this.watch(this.widgetRepository.setWordToWidget());
       reportEvent('слово открыто');
     }
     level = await repository.getLevelFromShared();
@@ -225,7 +225,7 @@ export class LevelBloc extends Bloc<LevelEvent, LevelState> {
     goodResultMissedFor = null;
     wordHelp = '';
     await Promise.allSettled([move.written]);
-    void this.widgetRepository.setWordToWidget();
+    this.watch(this.widgetRepository.setWordToWidget());
     this.publish();
     if (this.context !== null) levelScreens().showLevelInfo(this.context);
   }

@@ -1,0 +1,50 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * What the app has still to do or show of what the presses so far started: screens or dialogs waiting
+ * for their code, writes not yet in their files, transitions and animations running on the document's
+ * clock (a scroll-driven one follows the scroll and is never done), routes fading out and dialog
+ * barriers not yet armed. The page is looked at after a few frames, since a route or a sheet starts
+ * its transition only in the second frame after it was put on the page.
+ */
+function unsettled(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const probe = window.__kermalinFrame;
+    if (!probe) return ['the app has not started'];
+    const openings = probe.openingsOnTheWay();
+    await probe.writesSettled();
+    for (let frame = 0; frame < 3; frame++) await new Promise((drawn) => requestAnimationFrame(drawn));
+    const running = document
+      .getAnimations()
+      .filter((animation) => animation.timeline === document.timeline && animation.playState === 'running');
+    const exiting = document.querySelectorAll('.route[data-state="exiting"]').length;
+    const unarmed = document.querySelectorAll('[data-testid="dialog-barrier"]:not([data-armed])').length;
+    return [
+      ...(openings > 0 ? [`${openings} opening(s) on the way`] : []),
+      ...(running.length > 0 ? [`${running.length} animation(s) running`] : []),
+      ...(exiting > 0 ? [`${exiting} route(s) fading out`] : []),
+      ...(unarmed > 0 ? [`${unarmed} barrier(s) not armed`] : []),
+    ];
+  });
+}
+
+/**
+ * Waits until the app has done what the presses so far started and the page stands still. A check that
+ * something did not happen is made after this, never after a fixed pause. A page that is reloading is
+ * waited for.
+ */
+export async function appAtRest(page: Page): Promise<void> {
+  await expect.poll(() => unsettled(page), { message: 'the app at rest' }).toEqual([]);
+}
+
+/**
+ * Swipes (wheels) by `dy` with the pointer where it is and waits until the control has moved, since the
+ * page scrolls after the wheel event is sent. A swipe that cannot move it fails here.
+ */
+export async function swipeMoving(page: Page, control: Locator, dy: number): Promise<void> {
+  const before = await control.boundingBox();
+  await page.mouse.wheel(0, dy);
+  await expect
+    .poll(async () => (await control.boundingBox())?.y, { message: 'the swipe moves the control' })
+    .not.toBe(before?.y);
+}

@@ -48,3 +48,50 @@ export async function swipeMoving(page: Page, control: Locator, dy: number): Pro
     .poll(async () => (await control.boundingBox())?.y, { message: 'the swipe moves the control' })
     .not.toBe(before?.y);
 }
+
+/** The shortest delay that `watchLongTimers` counts: the game's delayed dialogs and screens wait a second. */
+const longTimerMs = 1000;
+
+/**
+ * Counts, from the next page load on, the timers of a second or more that are set and neither run nor
+ * cleared yet: a dialog or screen that the game opens after such a delay is due while one is pending.
+ */
+export async function watchLongTimers(page: Page): Promise<void> {
+  await page.addInitScript((shortest) => {
+    const pending = new Set<number>();
+    const set = window.setTimeout.bind(window);
+    const clear = window.clearTimeout.bind(window);
+    Object.assign(window, { __longTimersPending: () => pending.size });
+    window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+      if (typeof handler !== 'function' || (delay ?? 0) < shortest) return set(handler, delay, ...args);
+      const id = set(
+        (...values: unknown[]) => {
+          pending.delete(id);
+          (handler as (...a: unknown[]) => void)(...values);
+        },
+        delay,
+        ...args,
+      );
+      pending.add(id);
+      return id;
+    }) as typeof window.setTimeout;
+    window.clearTimeout = ((id?: number) => {
+      if (id !== undefined) pending.delete(id);
+      clear(id);
+    }) as typeof window.clearTimeout;
+  }, longTimerMs);
+}
+
+/** Waits until no timer counted by `watchLongTimers` is pending, and then for the app at rest. */
+export async function longTimersRun(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => (window as unknown as { __longTimersPending(): number }).__longTimersPending()),
+      {
+        message: 'no long timer pending',
+      },
+    )
+    .toBe(0);
+  await appAtRest(page);
+}

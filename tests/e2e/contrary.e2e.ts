@@ -41,15 +41,12 @@ test('tapping tiles spells the target; a used tile ignores taps; Undo and Clear 
   await expect(tile(page, 2, 0)).toHaveCSS('background-color', 'rgb(148, 156, 178)');
   await expect(tile(page, 1, 1)).toHaveCSS('background-color', 'rgb(249, 248, 252)');
 
-  // A used tile: no sound, no letter.
+  // A used tile: no sound, no letter. The next tile's letter shows once the taps before it are done.
   const before = (await usage(page)).clicks;
   await tile(page, 2, 0).tap();
-  await page.waitForTimeout(100);
-  expect((await usage(page)).clicks).toBe(before);
-  await expect(hiddenWord(page)).toHaveText('с_____');
-
   await tile(page, 1, 1).tap();
   await expect(hiddenWord(page)).toHaveText('со____');
+  expect((await usage(page)).clicks).toBe(before + 1);
   await page.getByRole('button', { name: 'Отменить' }).tap();
   await expect(hiddenWord(page)).toHaveText('с_____');
   await expect(tile(page, 1, 1)).toHaveAttribute('data-used', 'false');
@@ -70,8 +67,9 @@ test('a double tap on one tile uses it once', async ({ page }) => {
     button.click();
   });
   await expect(tile(page, 2, 0)).toHaveAttribute('data-used', 'true');
-  await page.waitForTimeout(100);
-  await expect(hiddenWord(page)).toHaveText('с_____');
+  // The next tile's letter follows the first one's only once both taps of the double tap are done.
+  await tile(page, 1, 1).tap();
+  await expect(hiddenWord(page)).toHaveText('со____');
 });
 
 test('with the word full, a further tile is only greyed, and Undo frees it first', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { longTimersRun, watchLongTimers } from './at_rest';
 import { armedBarrier } from './game_support';
 import {
   card,
@@ -149,6 +150,7 @@ test('finishing the level pays 40 coins and leads into the word game', async ({ 
 });
 
 test('a tap outside the finish dialog pays nothing; Clear opens it again', async ({ page }) => {
+  await watchLongTimers(page);
   await openDaily(page, { prefs: { dailyListOpenWordsPref: level1Words.slice(0, 9) } });
   await openDailyScreen(page);
   await typeWord(page, source, 'свекла');
@@ -157,7 +159,7 @@ test('a tap outside the finish dialog pays nothing; Clear opens it again', async
   await letter(page, 0).tap();
   await page.getByRole('button', { name: 'Очистить' }).tap();
   await expect(dialog(page)).toBeVisible();
-  await page.waitForTimeout(1200);
+  await longTimersRun(page);
   await expect(dialog(page)).toHaveCount(1);
   await page
     .locator(armedBarrier)
@@ -166,7 +168,7 @@ test('a tap outside the finish dialog pays nothing; Clear opens it again', async
   await expect(dialog(page)).toHaveCount(0);
   // The daily screen stays with every word found, and the level does not advance.
   await expect(dailyScreen(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
-  await page.waitForTimeout(1200);
+  await longTimersRun(page);
   await expect(dialog(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Очистить' }).tap();
   await expect(dialog(page)).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appAtRest } from './at_rest';
 import {
   clicks,
   dismissDialog,
@@ -247,7 +248,7 @@ test.describe('in Russian', () => {
     test('is not shown from level 4 on', async ({ page }) => {
       await openGame(page, { LevelBox: { level: 3 } });
       await expect(page.getByTestId('level-title')).toHaveText('Уровень 4');
-      await page.waitForTimeout(300);
+      await appAtRest(page);
       await expect(dialog(page)).toHaveCount(0);
     });
   });

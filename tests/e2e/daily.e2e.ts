@@ -47,6 +47,8 @@ test('found words fill their cells; used buttons turn grey and ignore taps', asy
   await expect(typedWord(page)).toHaveText('сли');
   await letter(page, 3).tap();
   await expect(typedWord(page)).toHaveText('');
+  // The taps are done in order: only the free letter clicked.
+  expect(await clickCount(page)).toBe(before + 1);
   await expect(card(page, 49)).toHaveText('с');
   await expect(card(page, 57)).toHaveText('л');
   await expect(card(page, 65)).toHaveText('и');

@@ -10,7 +10,10 @@ import { appAtRest } from './at_rest';
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     window.__kermalinModes = { ...window.__kermalinModes, fullscreenOnTap: true };
-    const request = Element.prototype.requestFullscreen;
+    const request: (this: Element, options?: FullscreenOptions) => Promise<void> = Reflect.get(
+      Element.prototype,
+      'requestFullscreen',
+    );
     const counted = window as unknown as { __fullScreenAsked: number };
     counted.__fullScreenAsked = 0;
     Element.prototype.requestFullscreen = function (this: Element, options?: FullscreenOptions) {

@@ -90,7 +90,7 @@ async function watchAppends(page: Page): Promise<void> {
     const confirmed: string[] = [];
     Object.assign(window, { __appended: confirmed });
     const sent = new WeakMap<Worker, Map<number, string>>();
-    const post = Worker.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+    const post = Reflect.get(Worker.prototype, 'postMessage') as (this: Worker, ...args: unknown[]) => void;
     Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
       const call = args[0] as { id?: number; request?: { op?: string; bytes?: unknown } } | null;
       if (

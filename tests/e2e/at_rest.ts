@@ -5,21 +5,28 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * for their code, writes not yet in their files, transitions and animations running on the document's
  * clock (a scroll-driven one follows the scroll and is never done), routes fading out and dialog
  * barriers not yet armed. The page is looked at after a few frames, since a route or a sheet starts
- * its transition only in the second frame after it was put on the page.
+ * its transition only in the second frame after it was put on the page, and a write may start in any
+ * of them.
  */
 function unsettled(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const probe = window.__kermalinFrame;
     if (!probe) return ['the app has not started'];
-    const openings = probe.openingsOnTheWay();
     await probe.writesSettled();
     for (let frame = 0; frame < 3; frame++) await new Promise((drawn) => requestAnimationFrame(drawn));
+    // Settled writes settle within this task; a write still under way does not.
+    const writing = await Promise.race([
+      probe.writesSettled().then(() => false),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0)),
+    ]);
+    const openings = probe.openingsOnTheWay();
     const running = document
       .getAnimations()
       .filter((animation) => animation.timeline === document.timeline && animation.playState === 'running');
     const exiting = document.querySelectorAll('.route[data-state="exiting"]').length;
     const unarmed = document.querySelectorAll('[data-testid="dialog-barrier"]:not([data-armed])').length;
     return [
+      ...(writing ? ['writes under way'] : []),
       ...(openings > 0 ? [`${openings} opening(s) on the way`] : []),
       ...(running.length > 0 ? [`${running.length} animation(s) running`] : []),
       ...(exiting > 0 ? [`${exiting} route(s) fading out`] : []),
@@ -35,6 +42,12 @@ function unsettled(page: Page): Promise<string[]> {
  */
 export async function appAtRest(page: Page): Promise<void> {
   await expect.poll(() => unsettled(page), { message: 'the app at rest' }).toEqual([]);
+}
+
+/** Reloads the page once the app is at rest, so that what it stored is in its files: the next start. */
+export async function reloadAtRest(page: Page): Promise<void> {
+  await appAtRest(page);
+  await page.reload();
 }
 
 /**

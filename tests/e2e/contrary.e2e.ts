@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { reloadAtRest } from './at_rest';
 import { armedBarrier } from './game_support';
 import {
   clueWords,
@@ -227,7 +228,7 @@ test('a reload keeps the level and the hint count, and starts with no letters ty
   await tile(page, 0, 0).tap();
   await expect(hiddenWord(page)).toHaveText('б_____');
 
-  await page.reload();
+  await reloadAtRest(page);
   await page.getByRole('button', { name: 'Игра наоборот' }).tap();
   await expect(levelTitle(page)).toHaveText('Уровень 2 / 400');
   await expect(hiddenWord(page)).toHaveText('______');

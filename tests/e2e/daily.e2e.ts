@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { longTimersRun, watchLongTimers } from './at_rest';
+import { longTimersRun, reloadAtRest, watchLongTimers } from './at_rest';
 import { armedBarrier } from './game_support';
 import {
   card,
@@ -68,7 +68,7 @@ test('found words fill their cells; used buttons turn grey and ignore taps', asy
   await expect(typedWord(page)).toHaveText('');
   await expect(letter(page, 0)).toHaveAttribute('data-used', 'false');
   // The progress survives a reload.
-  await page.reload();
+  await reloadAtRest(page);
   await openDailyScreen(page);
   await expect(card(page, 73)).toHaveText('в');
 });
@@ -140,7 +140,7 @@ test('finishing the level pays 40 coins and leads into the word game', async ({ 
   });
 
   // From now on the daily button shows the word of the day finished today, also after a reload.
-  await page.reload();
+  await reloadAtRest(page);
   await dailyButton(page).tap();
   await expect(dialog(page).getByTestId('daily-word')).toHaveText('Слово дня: свёкла');
   await expect(

@@ -223,6 +223,7 @@ test.describe('in Russian', () => {
       await dialog(page).getByRole('button', { name: 'Создать виджет' }).tap();
       await expect(dialog(page)).toHaveCount(0);
       expect(await clicksBeforeEvent(page, 'кнопка добавить виджет', before)).toBe(0);
+      await appAtRest(page);
       const calls = await page.evaluate(() => window.__kermalin?.channelCalls() ?? []);
       expect(calls.filter((call) => call.method === 'create_widget')).toHaveLength(1);
     });

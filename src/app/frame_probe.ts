@@ -4,6 +4,7 @@ import { boxesToOpen, type StartUpSteps } from './start_up';
 import { boxStore } from '../storage/box';
 import { movedMarkKey, preferencesBoxName } from '../storage/prefs';
 import { clickSoundCount } from '../toolkit/click_sound';
+import { backGuard } from '../toolkit/navigator/back_guard';
 
 /** What browser tests read of the app frame, on `window.__kermalinFrame` in their builds only. */
 export interface FrameProbe {
@@ -20,6 +21,8 @@ export interface FrameProbe {
   preferences(): Record<string, unknown>;
   /** Settles once every write started so far, in every box, has reached its file. */
   writesSettled(): Promise<void>;
+  /** How many screens or dialogs asked for are still waiting for their code to come in. */
+  openingsOnTheWay(): number;
 }
 
 declare global {
@@ -47,6 +50,7 @@ const probe: FrameProbe = {
     ];
     await Promise.all(boxes.map((box) => box.settled()));
   },
+  openingsOnTheWay: () => backGuard().openingsOnTheWay,
 };
 
 /** Wraps every step so that its start and, for a promise, its end are recorded. */

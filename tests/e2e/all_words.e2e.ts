@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appAtRest } from './at_rest';
 import { armedBarrier } from './game_support';
 import {
   allWordsScreen,
@@ -78,7 +79,7 @@ test('chips with a meaning carry the mark and open it; the others do nothing', a
 
   const eventsBefore = (await events(page)).length;
   await openChips(page).getByText('сор', { exact: true }).tap();
-  await page.waitForTimeout(200);
+  await appAtRest(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect((await events(page)).length).toBe(eventsBefore);
   expect(await clicks(page)).toBe(before);
@@ -110,7 +111,7 @@ test('Continue opens the next level on a new game screen; going back never moves
   // The game is already on level 2: this Continue closes the screen and leaves the game there.
   await finishedScreen(page).getByRole('button', { name: 'Продолжить' }).tap();
   await expect(finishedScreen(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await appAtRest(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await gameScreen(page).getByRole('button', { name: 'Об уровне' }).tap();
   await expect(topDialog(page).getByText('Уровень 2/210')).toBeVisible();

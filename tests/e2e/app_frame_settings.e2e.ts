@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appAtRest } from './at_rest';
 import { homeButton, openHome, rowArrow, topRoute, usage } from './app_frame_support';
 
 async function openSettings(page: Page, texts = { settings: 'Настройки' }) {
@@ -80,6 +81,7 @@ test('only a row’s arrow acts, not its title', async ({ page }) => {
   const before = await usage(page);
   await page.getByText('Тема', { exact: true }).tap();
   await page.getByText('Оценка игры', { exact: true }).tap();
+  await appAtRest(page);
   expect(await usage(page)).toEqual(before);
   await expect(page.locator('.route')).toHaveCount(2);
 });

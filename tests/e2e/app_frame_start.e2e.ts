@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { reloadAtRest } from './at_rest';
 import { homeButton, homePage, openHome, recordThemes, shownThemes } from './app_frame_support';
 
 test('start-up opens the boxes and loads the preferences one after another before the app, and starts the clients without waiting', async ({
@@ -45,7 +46,7 @@ test('a first start shows theme 0 on its first frame, then theme 4 with its pict
   await homeButton(page, 'Настройки').tap();
   await page.getByRole('button', { name: 'Тема', exact: true }).tap();
   await page.getByRole('radio', { name: 'Тема 2' }).tap();
-  await page.reload();
+  await reloadAtRest(page);
   await expect(homeButton(page, 'Настройки')).toBeVisible();
   await expect(homePage(page)).toHaveCSS('background-color', 'rgb(55, 55, 55)');
   await expect(homePage(page)).toHaveCSS('background-image', 'none');

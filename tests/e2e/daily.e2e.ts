@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { longTimersRun, reloadAtRest, watchLongTimers } from './at_rest';
 import { armedBarrier } from './game_support';
 import {
   card,
@@ -46,6 +47,8 @@ test('found words fill their cells; used buttons turn grey and ignore taps', asy
   await expect(typedWord(page)).toHaveText('сли');
   await letter(page, 3).tap();
   await expect(typedWord(page)).toHaveText('');
+  // The taps are done in order: only the free letter clicked.
+  expect(await clickCount(page)).toBe(before + 1);
   await expect(card(page, 49)).toHaveText('с');
   await expect(card(page, 57)).toHaveText('л');
   await expect(card(page, 65)).toHaveText('и');
@@ -65,7 +68,7 @@ test('found words fill their cells; used buttons turn grey and ignore taps', asy
   await expect(typedWord(page)).toHaveText('');
   await expect(letter(page, 0)).toHaveAttribute('data-used', 'false');
   // The progress survives a reload.
-  await page.reload();
+  await reloadAtRest(page);
   await openDailyScreen(page);
   await expect(card(page, 73)).toHaveText('в');
 });
@@ -137,7 +140,7 @@ test('finishing the level pays 40 coins and leads into the word game', async ({ 
   });
 
   // From now on the daily button shows the word of the day finished today, also after a reload.
-  await page.reload();
+  await reloadAtRest(page);
   await dailyButton(page).tap();
   await expect(dialog(page).getByTestId('daily-word')).toHaveText('Слово дня: свёкла');
   await expect(
@@ -149,6 +152,7 @@ test('finishing the level pays 40 coins and leads into the word game', async ({ 
 });
 
 test('a tap outside the finish dialog pays nothing; Clear opens it again', async ({ page }) => {
+  await watchLongTimers(page);
   await openDaily(page, { prefs: { dailyListOpenWordsPref: level1Words.slice(0, 9) } });
   await openDailyScreen(page);
   await typeWord(page, source, 'свекла');
@@ -157,7 +161,7 @@ test('a tap outside the finish dialog pays nothing; Clear opens it again', async
   await letter(page, 0).tap();
   await page.getByRole('button', { name: 'Очистить' }).tap();
   await expect(dialog(page)).toBeVisible();
-  await page.waitForTimeout(1200);
+  await longTimersRun(page);
   await expect(dialog(page)).toHaveCount(1);
   await page
     .locator(armedBarrier)
@@ -166,7 +170,7 @@ test('a tap outside the finish dialog pays nothing; Clear opens it again', async
   await expect(dialog(page)).toHaveCount(0);
   // The daily screen stays with every word found, and the level does not advance.
   await expect(dailyScreen(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
-  await page.waitForTimeout(1200);
+  await longTimersRun(page);
   await expect(dialog(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Очистить' }).tap();
   await expect(dialog(page)).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appAtRest } from './at_rest';
 import {
   card,
   dailyButton,
@@ -21,7 +22,7 @@ test('the daily game screen and its finish dialog', async ({ page }) => {
   await page.getByRole('button', { name: 'Подсказка' }).tap();
   await typeWord(page, 'клавесин', 'сл');
   await expect(dailyScreen(page).getByTestId('hint-pill')).toHaveText('с _ _ _');
-  await page.waitForTimeout(400);
+  await appAtRest(page);
   await shot(page, 'screen');
   await page.getByRole('button', { name: 'Очистить' }).tap();
   for (const word of level1Words) {
@@ -30,7 +31,7 @@ test('the daily game screen and its finish dialog', async ({ page }) => {
   }
   await expect(card(page, 54)).toHaveText('а');
   await expect(dialog(page)).toBeVisible();
-  await page.waitForTimeout(400);
+  await appAtRest(page);
   await shot(page, 'finish');
 });
 
@@ -45,7 +46,7 @@ test('the come-back-tomorrow dialog', async ({ page }) => {
   });
   await dailyButton(page).tap();
   await expect(dialog(page)).toBeVisible();
-  await page.waitForTimeout(400);
+  await appAtRest(page);
   await shot(page, 'tomorrow');
 });
 
@@ -55,7 +56,7 @@ test('a theme without a picture', async ({ page }) => {
     boxes: { ThemeBox: { numberTheme: 1 } },
   });
   await openDailyScreen(page);
-  await page.waitForTimeout(400);
+  await appAtRest(page);
   await shot(page, 'theme1');
 });
 
@@ -68,13 +69,13 @@ test.describe('in English', () => {
     });
     await openDailyScreen(page);
     await typeWord(page, 'advocate', 'cad');
-    await page.waitForTimeout(400);
+    await appAtRest(page);
     await shot(page, 'screen_english');
     await page.getByRole('button', { name: 'Clear' }).tap();
     await typeWord(page, 'advocate', 'cadet');
     await typeWord(page, 'advocate', 'octave');
     await expect(dialog(page)).toBeVisible();
-    await page.waitForTimeout(400);
+    await appAtRest(page);
     await shot(page, 'finish_english');
   });
 });

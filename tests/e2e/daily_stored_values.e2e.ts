@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { reloadAtRest } from './at_rest';
 import { errors } from './game_support';
 import {
   card,
@@ -71,7 +72,7 @@ test('a start date stored in another form counts as none, and a finished level p
     });
 
   // After a reload the level stays finished for today: no second finish dialog, no second bonus.
-  await page.reload();
+  await reloadAtRest(page);
   await dailyButton(page).tap();
   await expect(
     dialog(page).getByText('Завтра откроется новый уровень и вы сможете получить еще 40 монет.'),

@@ -1,14 +1,31 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeButton, openHome } from './app_frame_support';
+import { appAtRest } from './at_rest';
 
-/** Browser-test builds keep the page windowed unless asked: these tests ask. */
+/**
+ * Browser-test builds keep the page windowed unless asked: these tests ask. Every request for full
+ * screen is counted, since the app makes it within the tap that asks: once the tap is done, a request
+ * that did not come is not coming.
+ */
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(
-    () => (window.__kermalinModes = { ...window.__kermalinModes, fullscreenOnTap: true }),
-  );
+  await page.addInitScript(() => {
+    window.__kermalinModes = { ...window.__kermalinModes, fullscreenOnTap: true };
+    const request: (this: Element, options?: FullscreenOptions) => Promise<void> = Reflect.get(
+      Element.prototype,
+      'requestFullscreen',
+    );
+    const counted = window as unknown as { __fullScreenAsked: number };
+    counted.__fullScreenAsked = 0;
+    Element.prototype.requestFullscreen = function (this: Element, options?: FullscreenOptions) {
+      counted.__fullScreenAsked++;
+      return request.call(this, options);
+    };
+  });
 });
 
 const fullScreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
+const fullScreenAsked = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __fullScreenAsked: number }).__fullScreenAsked);
 
 /** Opens the settings and comes back to the home screen: two taps of a player. */
 async function tapAround(page: Page, tap: (x: number, y: number) => Promise<void>): Promise<void> {
@@ -29,10 +46,12 @@ test('a phone in a browser tab goes full screen at the first tap, and stays wind
   expect(await fullScreen(page)).toBe(false);
   await tapAround(page, (x, y) => page.touchscreen.tap(x, y));
   await expect.poll(() => fullScreen(page)).toBe(true);
+  expect(await fullScreenAsked(page)).toBe(1);
   await page.evaluate(() => document.exitFullscreen());
   await expect.poll(() => fullScreen(page)).toBe(false);
   await tapAround(page, (x, y) => page.touchscreen.tap(x, y));
-  await page.waitForTimeout(300);
+  await appAtRest(page);
+  expect(await fullScreenAsked(page)).toBe(1);
   expect(await fullScreen(page)).toBe(false);
 });
 
@@ -45,7 +64,8 @@ for (const [name, use] of [
     test(`${name} never goes full screen`, async ({ page }) => {
       await openHome(page);
       await tapAround(page, (x, y) => (use.hasTouch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y)));
-      await page.waitForTimeout(300);
+      await appAtRest(page);
+      expect(await fullScreenAsked(page)).toBe(0);
       expect(await fullScreen(page)).toBe(false);
     });
   });
@@ -69,14 +89,14 @@ test.describe('a phone turned sideways in a browser tab', () => {
     const locks = () =>
       page.evaluate(() => (window as unknown as { __orientationLocks: string[] }).__orientationLocks);
     await openHome(page);
-    await page.waitForTimeout(300);
+    await appAtRest(page);
     expect(await locks()).toEqual([]);
     await homeButton(page, 'Настройки').tap();
     await expect.poll(() => fullScreen(page)).toBe(true);
     await expect.poll(locks).toEqual(['portrait-primary in full screen']);
     await page.getByRole('button', { name: 'Назад' }).tap();
     await expect(homeButton(page, 'Настройки')).toBeVisible();
-    await page.waitForTimeout(300);
+    await appAtRest(page);
     expect(await locks()).toEqual(['portrait-primary in full screen']);
   });
 });

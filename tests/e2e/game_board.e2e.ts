@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { reloadAtRest } from './at_rest';
 import {
   board,
   cell,
@@ -96,7 +97,7 @@ test('found words and coins survive a reload, and a half-composed word is droppe
   await findWords(page, ['сор', 'яр']);
   await tapPositions(page, [3, 1]);
   await expect(composed(page)).toHaveText('но');
-  await page.reload();
+  await reloadAtRest(page);
   await page.getByRole('button', { name: 'Игра', exact: true }).tap();
   await expect(chips(page).getByTestId('word-chip')).toHaveText(['сор', 'яр']);
   await expect(coinPill(page)).toHaveText('12');

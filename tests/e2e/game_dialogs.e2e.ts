@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appAtRest, reloadAtRest } from './at_rest';
 import {
   clicks,
   dismissDialog,
@@ -99,7 +100,7 @@ test.describe('in Russian', () => {
     ]);
     await expect(game.getByTestId('word-chip')).toHaveCount(0);
 
-    await page.reload();
+    await reloadAtRest(page);
     await enterGame(page);
     await expect(page.getByTestId('level-title')).toHaveText('Уровень 2');
     await expect(page.getByTestId('word-chip')).toHaveCount(0);
@@ -121,9 +122,9 @@ test.describe('in Russian', () => {
     await dismissDialog(page);
 
     await page.getByRole('button', { name: 'Меню' }).tap();
-    expect(await clicksBeforeEvent(page, 'кнопка меню', before)).toBe(3);
     // The menu pushes a new home screen over the game, which stays below it.
     await expect(page.getByRole('button', { name: 'Игра', exact: true })).toBeVisible();
+    expect(await clicksBeforeEvent(page, 'кнопка меню', before)).toBe(3);
     await expect(page.getByTestId('game-screen')).toBeHidden();
     await page.goBack();
     await expect(page.getByTestId('game-screen')).toBeVisible();
@@ -195,11 +196,14 @@ test.describe('in Russian', () => {
         if (answer === 'outside') await dismissDialog(page);
         else await dialog(page).getByRole('button', { name: answer }).tap();
         await expect(dialog(page)).toHaveCount(0);
-        await page.reload();
+        await reloadAtRest(page);
         await enterGame(page);
         await expect(page.getByTestId('level-title')).toHaveText(`Уровень ${level + 1}`);
         if (again) await expect(dialog(page).getByText('Добро пожаловать!')).toBeVisible();
-        else await expect(dialog(page)).toHaveCount(0);
+        else {
+          await appAtRest(page);
+          await expect(dialog(page)).toHaveCount(0);
+        }
       });
     }
 
@@ -209,15 +213,17 @@ test.describe('in Russian', () => {
       await openGame(page);
       let before = await clicks(page);
       await dialog(page).getByRole('button', { name: 'Спросить позже' }).tap();
+      await expect(dialog(page)).toHaveCount(0);
       expect(await clicksBeforeEvent(page, 'онбординг спросить позднее', before)).toBe(0);
       expect(await clicks(page)).toBe(before + 1);
 
-      await page.reload();
+      await reloadAtRest(page);
       await enterGame(page);
       before = await clicks(page);
       await dialog(page).getByRole('button', { name: 'Создать виджет' }).tap();
       await expect(dialog(page)).toHaveCount(0);
       expect(await clicksBeforeEvent(page, 'кнопка добавить виджет', before)).toBe(0);
+      await appAtRest(page);
       const calls = await page.evaluate(() => window.__kermalin?.channelCalls() ?? []);
       expect(calls.filter((call) => call.method === 'create_widget')).toHaveLength(1);
     });
@@ -247,7 +253,7 @@ test.describe('in Russian', () => {
     test('is not shown from level 4 on', async ({ page }) => {
       await openGame(page, { LevelBox: { level: 3 } });
       await expect(page.getByTestId('level-title')).toHaveText('Уровень 4');
-      await page.waitForTimeout(300);
+      await appAtRest(page);
       await expect(dialog(page)).toHaveCount(0);
     });
   });

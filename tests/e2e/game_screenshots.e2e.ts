@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appAtRest } from './at_rest';
 import {
   cell,
   chips,
@@ -16,7 +17,7 @@ test.skip(!process.env.SCREENSHOTS, 'screenshots are made with SCREENSHOTS=1');
 
 /** Waits for the dialogs' fade to end, then takes the picture. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await appAtRest(page);
   await page.screenshot({ path: `docs/screenshots/game_${name}.png` });
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appAtRest } from './at_rest';
 import {
   card,
   coins,
@@ -33,6 +34,13 @@ async function holdChunk(
   return { requested: page.waitForRequest(url), release };
 }
 
+/** Waits until the app has reported `event` `times` times: the presses have been taken in. */
+async function heard(page: Page, event: string, times: number): Promise<void> {
+  await expect
+    .poll(async () => (await usageEvents(page)).filter((reported) => reported === event).length)
+    .toBe(times);
+}
+
 const gameButton = (page: Page) => page.getByRole('button', { name: 'Игра', exact: true });
 const gameScreen = (page: Page) => page.getByTestId('game-screen');
 
@@ -44,7 +52,7 @@ test('presses on Игра while the word game’s tables come in open one game s
   await tables.requested;
   await gameButton(page).tap();
   await gameButton(page).tap();
-  await page.waitForTimeout(300);
+  await heard(page, 'кнопка игра', 2);
   await expect(gameScreen(page)).toHaveCount(0);
 
   tables.release();
@@ -52,7 +60,7 @@ test('presses on Игра while the word game’s tables come in open one game s
   await expect(gameScreen(page).getByText(/Уровень 1/)).toBeVisible();
   // Both presses were heard, and one screen was pushed (a covered screen would stay in the page).
   expect((await usageEvents(page)).filter((event) => event === 'кнопка игра')).toHaveLength(2);
-  await page.waitForTimeout(300);
+  await appAtRest(page);
   await expect(gameScreen(page)).toHaveCount(1);
 });
 
@@ -73,7 +81,7 @@ test('a daily press before the daily tables are in acts on the stored progress o
   await opening;
   await dailyButton(page).tap();
   await dailyButton(page).tap();
-  await page.waitForTimeout(300);
+  await heard(page, 'кнопка слово дня', 2);
   await expect(dialog(page)).toHaveCount(0);
 
   tables.release();
@@ -94,7 +102,7 @@ test('Receive while the word game’s tables come in pays once and opens the wor
   const receive = dialog(page).getByRole('button', { name: 'Получить' });
   await receive.tap();
   await receive.tap();
-  await page.waitForTimeout(300);
+  await heard(page, 'слово дня уровень пройден', 1);
   await expect(gameScreen(page)).toHaveCount(0);
   await expect(coins(page)).toHaveText('10');
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appAtRest } from './at_rest';
 import { armedBarrier } from './game_support';
 import type { LevelFinishedScreenProps } from '../../src/features/game/domain/level_finished_screen_props';
 import {
@@ -113,7 +114,7 @@ test('a tap outside the good-result dialog closes it and runs neither button', a
     .last()
     .tap({ position: { x: 10, y: 10 } });
   await expect(topDialog(page)).toHaveCount(0);
-  await page.waitForTimeout(200);
+  await appAtRest(page);
   expect(await finishedScreen(page).count()).toBe(0);
   expect(await clicks(page)).toBe(before);
   expect(await events(page)).not.toContain('кнопка этот уровень');
@@ -134,7 +135,7 @@ test.describe('one level-finished screen per level', () => {
       all[2]?.click();
     });
     await expect(finishedScreen(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await appAtRest(page);
     expect(await screensShown(page)).toBe(1);
   });
 
@@ -149,7 +150,7 @@ test.describe('one level-finished screen per level', () => {
         button.click();
       });
     await expect(topDialog(page).getByText('Уровень 2/210')).toBeVisible();
-    await page.waitForTimeout(300);
+    await appAtRest(page);
     expect((await events(page)).filter((event) => event === 'кнопка продолжить')).toHaveLength(1);
     await expect(page.getByRole('dialog')).toHaveCount(1);
   });
@@ -164,7 +165,7 @@ test.describe('one level-finished screen per level', () => {
         button.click();
       });
     await expect(finishedScreen(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await appAtRest(page);
     expect(await screensShown(page)).toBe(1);
   });
 });

@@ -81,6 +81,53 @@ function buildOf(page: Page): Promise<string | undefined> {
     .catch(() => undefined);
 }
 
+/**
+ * Records on the page the text of every append to a box file that the file worker has confirmed, so
+ * that a test can wait until a value is in its file: builds for players carry no test probe.
+ */
+async function watchAppends(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const confirmed: string[] = [];
+    Object.assign(window, { __appended: confirmed });
+    const sent = new WeakMap<Worker, Map<number, string>>();
+    const post = Reflect.get(Worker.prototype, 'postMessage') as (this: Worker, ...args: unknown[]) => void;
+    Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+      const call = args[0] as { id?: number; request?: { op?: string; bytes?: unknown } } | null;
+      if (
+        call?.request?.op === 'append' &&
+        call.request.bytes instanceof Uint8Array &&
+        call.id !== undefined
+      ) {
+        let calls = sent.get(this);
+        if (!calls) {
+          const waiting = new Map<number, string>();
+          this.addEventListener('message', (event: MessageEvent<{ id?: number; ok?: boolean }>) => {
+            const text = waiting.get(event.data.id ?? -1);
+            if (text !== undefined && event.data.ok === true) confirmed.push(text);
+            waiting.delete(event.data.id ?? -1);
+          });
+          sent.set(this, waiting);
+          calls = waiting;
+        }
+        calls.set(call.id, new TextDecoder().decode(call.request.bytes));
+      }
+      post.apply(this, args);
+    } as typeof Worker.prototype.postMessage;
+  });
+}
+
+/** Whether a confirmed append of the page carried `text`. */
+const appended = (page: Page, text: string) =>
+  page.evaluate(
+    (wanted) =>
+      (window as unknown as { __appended: string[] }).__appended.some((bytes) => bytes.includes(wanted)),
+    text,
+  );
+
+/** Whether the page's registration has a worker installing now. */
+const workerInstalling = (page: Page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.installing != null);
+
 const gameButton = (page: Page) =>
   page.getByRole('navigation').getByRole('button', { name: 'Игра', exact: true });
 const cell = (page: Page, position: number) => page.getByTestId('letter-cell').nth(position);
@@ -88,6 +135,7 @@ const cell = (page: Page, position: number) => page.getByTestId('letter-cell').n
 test('a page under the worker of the old build takes the new one in at the next reload, keeping progress', async ({
   page,
 }) => {
+  await watchAppends(page);
   await page.goto(`${origin}/`);
   await expect(gameButton(page)).toBeVisible();
   // The first worker caches the build and takes the page over.
@@ -96,7 +144,7 @@ test('a page under the worker of the old build takes the new one in at the next 
   await page.getByRole('button', { name: 'Спросить позже' }).tap();
   for (const position of [0, 1, 2]) await cell(page, position).tap();
   await expect(page.getByTestId('found-words').getByText('сор', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect.poll(() => appended(page, 'сор'), { message: 'the found word is in its file' }).toBe(true);
 
   served = 'b';
   await page.reload();
@@ -119,8 +167,12 @@ test('a worker whose caching the dropped network broke caches the build once the
 }) => {
   await page.goto(`${origin}/`);
   await expect(gameButton(page)).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined))
+    .toBe(true);
   await page.context().setOffline(true);
-  await page.waitForTimeout(1000);
+  // The first worker's caching ends, broken by the drop (or done before it), before the network is back.
+  await expect.poll(() => workerInstalling(page), { timeout: 15_000 }).toBe(false);
   await page.context().setOffline(false);
   // With the build cached, the app opens offline.
   await expect

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appAtRest } from './at_rest';
 import { homeButton } from './app_frame_support';
 import { coinPill, enterGame, findWords, openApp, openGame, topDialog, type GameSeed } from './game_support';
 
@@ -221,8 +222,8 @@ for (const { dialog, chunk: name, seed, open, again } of goneCases) {
     await expect(homeButton(page, 'Игра')).toBeVisible();
 
     chunk.release();
-    // Nothing opens over the home screen; a game that asks for the dialog again gets it.
-    await page.waitForTimeout(500);
+    // Nothing opens over the home screen once the part is in; a game that asks for the dialog again gets it.
+    await appAtRest(page);
     await expect(page.locator('.route-dialog')).toHaveCount(0);
     await again?.(page);
     await enterGame(page);
@@ -261,7 +262,8 @@ for (const { missing, answersAfterReload } of missingCases) {
     } else {
       await expect(note(page)).toBeVisible();
     }
-    await page.waitForTimeout(300);
+    // A reload the press made would be waited for here and counted.
+    await appAtRest(page);
     expect(loads).toBe(3);
   });
 }
@@ -340,10 +342,17 @@ test('parts the loader refused while the network dropped open or reload at the f
       await route.abort('internetdisconnected');
     } else await route.continue();
   });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await openApp(page, noWelcome);
   await expect(homeButton(page, 'Игра')).toBeVisible();
   await expect.poll(() => refusedGameScreen).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  // The network comes back only once the word game's load after the first frame has failed.
+  await expect
+    .poll(() => errors.some((text) => text.startsWith('The word game could not be loaded')))
+    .toBe(true);
   dropped = false;
 
   let reloads = 0;

@@ -11,8 +11,15 @@ async function open(page: Page, modes: StandInModes = {}): Promise<void> {
   await page.goto(pagePath);
   // Both full-screen advertisements have loaded in the background.
   await expect
-    .poll(() => page.evaluate(() => window.__kermalin?.ads().loaded.length))
-    .toBeGreaterThanOrEqual(2);
+    .poll(() =>
+      page.evaluate(() =>
+        window.__kermalin
+          ?.ads()
+          .loaded.map((ad) => ad.kind)
+          .sort(),
+      ),
+    )
+    .toEqual(expect.arrayContaining(['interstitial', 'rewarded']));
 }
 
 const events = (page: Page) => page.evaluate(() => window.__kermalin?.events() ?? []);
@@ -35,9 +42,14 @@ test('a watched rewarded advertisement pays 4 coins, a purchase is paid and anot
     'Ревардед завершен',
     'Ревард onAdDismissed',
   ]);
-  // The shown advertisement is destroyed and the next one loads.
+  // The shown advertisement is destroyed and the next rewarded one loads (the banner loads beside
+  // them, whenever it is done).
   await expect.poll(() => page.evaluate(() => window.__kermalin?.ads().destroyed.length)).toBe(1);
-  await expect.poll(() => page.evaluate(() => window.__kermalin?.ads().loaded.length)).toBe(3);
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__kermalin?.ads().loaded.filter((ad) => ad.kind === 'rewarded').length),
+    )
+    .toBe(2);
 
   await page.getByRole('button', { name: 'Купить 500 монет' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Оплата' });

@@ -1,6 +1,7 @@
 // Screenshots of the app frame's screens for docs/screenshots/, made only when SCREENSHOTS=1:
 //   SCREENSHOTS=1 npx playwright test tests/e2e/screenshots.e2e.ts
 import { expect, test, type Page } from '@playwright/test';
+import { appAtRest } from './at_rest';
 import { homeButton, rowArrow, setLanguages, topRoute } from './app_frame_support';
 
 test.skip(!process.env.SCREENSHOTS, 'Screenshots are made on request: set SCREENSHOTS=1.');
@@ -28,7 +29,7 @@ async function settle(page: Page): Promise<void> {
     );
     await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
   });
-  await page.waitForTimeout(450);
+  await appAtRest(page);
 }
 
 for (const language of ['ru', 'en'] as const) {

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { reloadAtRest } from './at_rest';
 import type { StandInModes } from '../../src/platform/test_handle';
 import { armedBarrier, enterGame, openGame as openSeededGame, sheetInPlace } from './game_support';
 
@@ -125,7 +126,7 @@ test('paying for a pack adds its coins, records the order and thanks the player'
   await expect(coinPill(page)).toHaveText('510');
 
   // At the next start the recorded order is not credited again.
-  await page.reload();
+  await reloadAtRest(page);
   await enterGame(page);
   await expect.poll(() => events(page)).toContain('Видимо монет не начислены((');
   await expect(coinPill(page)).toHaveText('510');
@@ -183,7 +184,7 @@ test('a pack paid as the app is killed is credited exactly once at the next star
   await thankYou(page).getByRole('button', { name: 'Закрыть' }).tap();
 
   for (let start = 0; start < 3; start++) {
-    await page.reload();
+    await reloadAtRest(page);
     await enterGame(page);
     await expect.poll(() => events(page)).toContain('Видимо монет не начислены((');
     await expect(coinPill(page)).toHaveText('210');

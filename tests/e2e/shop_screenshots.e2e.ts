@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appAtRest } from './at_rest';
 import type { StandInModes } from '../../src/platform/test_handle';
 import { openGame as openSeededGame } from './game_support';
 
@@ -15,8 +16,11 @@ async function openGame(page: Page, modes: StandInModes = {}): Promise<void> {
 async function openShop(page: Page, tiles: number): Promise<void> {
   await page.getByTestId('coin-pill').tap();
   await expect(page.getByTestId('shop-dialog').getByTestId('tile-header')).toHaveCount(tiles);
-  // The dialog's fade and the pictures' fade-in.
-  await page.waitForTimeout(900);
+  // The pack pictures are in and drawn; the dialog's fade and the pictures' fade-in are over.
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+    .toBe(true);
+  await appAtRest(page);
 }
 
 test('the shop and the thank-you dialog', async ({ page }) => {
@@ -25,7 +29,7 @@ test('the shop and the thank-you dialog', async ({ page }) => {
   await shot(page, 'dialog');
   await page.getByTestId('shop-dialog').getByRole('button', { name: '249 ₽' }).tap();
   await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
-  await page.waitForTimeout(400);
+  await appAtRest(page);
   await shot(page, 'thank_you');
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { swipeMoving } from './at_rest';
 import { homeButton, openHome, rowArrow, topRoute } from './app_frame_support';
 import { board, openGame } from './game_support';
 
@@ -60,8 +61,7 @@ test.describe('the theme screen', () => {
             const box = await target.boundingBox();
             const bottom = (box?.y ?? 0) + (box?.height ?? 0);
             const needed = (box?.y ?? 0) < 0 ? (box?.y ?? 0) : bottom - size.height;
-            await page.mouse.wheel(0, Math.max(-300, Math.min(300, needed)));
-            await page.waitForTimeout(50);
+            await swipeMoving(page, target, Math.max(-300, Math.min(300, needed)));
           }
           await expect(target).toBeInViewport({ ratio: 1 });
           const box = await target.boundingBox();

@@ -80,7 +80,8 @@ test('a double tap on a price keeps the payment sheet open; a later tap beside i
   await expect(paymentSheet(page)).toBeVisible();
   // The second tap lands where the price was: on the sheet's dimmed area.
   await page.touchscreen.tap(point.x, point.y);
-  await page.waitForTimeout(400);
+  // The sheet slides into place and stays: the second tap was not taken.
+  await expect(sheetInPlace(page)).toBeVisible();
   await expect(paymentSheet(page)).toBeVisible();
   expect(await purchaseEvents(page)).toEqual(['Старт покупки']);
   await page.touchscreen.tap(point.x, point.y);

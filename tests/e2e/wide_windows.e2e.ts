@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dialogInsetY } from '../../src/toolkit/navigator/route_layer';
 import { homeButton, openHome, rowArrow, topRoute } from './app_frame_support';
+import { appAtRest, swipeMoving } from './at_rest';
 import { openContrary } from './contrary_support';
 import {
   dailyButton,
@@ -60,8 +61,9 @@ async function openShop(page: Page): Promise<void> {
 
 const dialogOnTop = (page: Page) => topDialog(page);
 const pageOnTop = (page: Page) => topRoute(page);
-/** A stand-in's layer, drawn over the app as the phone's system would. */
-const standIn = (name: string) => (page: Page) => page.getByRole('dialog', { name, exact: true });
+/** A stand-in's layer, drawn over the app as the phone's system would, once it has slid into place. */
+const standIn = (name: string) => (page: Page) =>
+  page.getByRole('dialog', { name, exact: true }).and(page.locator('[data-in-place]'));
 
 interface Case {
   readonly name: string;
@@ -292,8 +294,7 @@ async function reach(page: Page, control: Locator, size: Size): Promise<void> {
     if (!box) throw new Error('The control has no box.');
     // The finger swipes mid-window, in line with the control: over the page's column or the dialog's card.
     await page.mouse.move(Math.max(8, Math.min(size.width - 8, box.x + box.width / 2)), size.height / 2);
-    await page.mouse.wheel(0, Math.max(-300, Math.min(300, hidden + Math.sign(hidden) * 8)));
-    await page.waitForTimeout(50);
+    await swipeMoving(page, control, Math.max(-300, Math.min(300, hidden + Math.sign(hidden) * 8)));
   }
 }
 
@@ -347,7 +348,7 @@ for (const size of [
         let tab = page;
         await testCase.open(tab);
         await expect(controls(testCase.scope(tab)).first()).toBeVisible();
-        await tab.waitForTimeout(300);
+        await appAtRest(tab);
         if (testCase.scope === dialogOnTop) {
           const card = await cardBox(tab);
           expect(card.top, 'a strip of the barrier above the card').toBeGreaterThanOrEqual(
@@ -368,8 +369,8 @@ for (const size of [
           }
           const control = controls(testCase.scope(tab)).nth(index);
           const name = `${index}: ${(await control.getAttribute('aria-label')) ?? (await control.innerText())}`;
-          // Let a dialog or a sheet finish coming in, so the control stands where it stays.
-          await tab.waitForTimeout(300);
+          // A dialog or a sheet has finished coming in, so the control stands where it stays.
+          await appAtRest(tab);
           await reach(tab, control, size);
           expect(await hiddenBy(control), `${name} is shown whole`).toBe(0);
           const box = await control.boundingBox();
@@ -381,8 +382,8 @@ for (const size of [
             (box?.y ?? 0) + (box?.height ?? 0) / 2,
           );
           await expect.poll(() => fingerprint(tab), { message: `${name} acts` }).not.toEqual(before);
-          // Let what the tap opens (a toast, a sheet, a route) come in before judging what changed.
-          await tab.waitForTimeout(400);
+          // What the tap opens (a toast, a sheet, a route) has come in before what changed is judged.
+          await appAtRest(tab);
           const after = await fingerprint(tab);
           // A tap that opened or closed something leaves the next control to a fresh start.
           fresh =
@@ -438,7 +439,7 @@ test.describe('on a phone turned sideways', () => {
     await openGame(page, inGame);
     await tapButton('Статистика')(page);
     await expect(topDialog(page).getByTestId('statistic-dialog')).toBeVisible();
-    await page.waitForTimeout(300);
+    await appAtRest(page);
     expect(await cardMask(page)).toBe('none');
   });
 });

@@ -174,6 +174,11 @@ export class BackGuard {
     return readMark(this.win.history.state)?.depth ?? 0;
   }
 
+  /** How many openings are on their way now (see `awaitOpening`). */
+  get openingsOnTheWay(): number {
+    return this.openings.length;
+  }
+
   /** Whether the guards stay with no receiver wanting a press. */
   private get holding(): boolean {
     return this.openings.length > 0 || this.heldForBurst;

@@ -3,14 +3,6 @@ export class BoxError extends Error {
   override readonly name: string = 'BoxError';
 }
 
-/**
- * A box file holding a frame whose checksum is right but whose content cannot be decoded: the saved
- * data itself is damaged. Carries the file form's error text; the file is left as it is.
- */
-export class DamagedBoxError extends BoxError {
-  override readonly name = 'DamagedBoxError';
-}
-
 export const messages = {
   closed: 'Box has already been closed.',
   unsupportedKey: 'Unsupported key type. Frame might be corrupted.',

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FolderLockedError, type DocumentsFolder } from '../files/documents_folder.ts';
-import { BoxError, DamagedBoxError } from './box_error.ts';
+import { BoxError } from './box_error.ts';
 import type { BoxStore } from './box_store.ts';
 import { createBoxStore } from './box_store.ts';
 import { BoxKeyList, UtcDate, type BoxValue } from './box_value.ts';
+import { crc32 } from './crc32.ts';
 import { decodeFrame, encodeDeleteFrame, encodeFrame, intactFrameLength } from './frame_codec.ts';
 import { devices, storeOn, type Device } from './test_devices.ts';
 
@@ -19,6 +20,17 @@ function framesOf(bytes: Uint8Array): { key: unknown; value: unknown; end: numbe
     offset += length;
   }
   return frames;
+}
+
+/** A frame of `key` with `value` as its value bytes, whatever they are, and the right checksum. */
+function checkedFrame(key: string, value: readonly number[]): Uint8Array {
+  const body = [1, key.length, ...new TextEncoder().encode(key), ...value];
+  const bytes = new Uint8Array(4 + body.length + 4);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, bytes.length, true);
+  bytes.set(body, 4);
+  view.setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
+  return bytes;
 }
 
 function concat(parts: Uint8Array[]): Uint8Array {
@@ -303,25 +315,29 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       expect(log).toEqual(['Recovering corrupted box.']);
     });
 
-    it('fails the open on an intact frame that cannot be decoded, leaving the file and lock as they were', async () => {
-      const good = encodeFrame('coins', 5);
-      const bad = encodeFrame('coins', 5);
-      bad[11] = 13; // tag 13 is not in the table; mend the checksum so that the frame is intact
-      new DataView(bad.buffer).setUint32(
-        bad.length - 4,
-        (await import('./crc32.ts')).crc32(bad, 0, bad.length - 4),
-        true,
-      );
-      const file = new Uint8Array([...good, ...bad]);
-      await device.setFile('levelbox.box', file);
-      const message = 'Cannot read, unknown typeId: 13. Did you forget to register an adapter?';
-      // A damaged box, with the file form's text.
-      await expect(store.open('LevelBox', 'any')).rejects.toThrow(new DamagedBoxError(message));
-      // The half-opened box was closed again: a second attempt meets the same error, not the lock.
-      await expect(store.open('LevelBox', 'any')).rejects.toThrow(new DamagedBoxError(message));
-      expect(await device.file('levelbox.box')).toEqual(file);
-      expect(() => store.lookup('LevelBox')).toThrow(BoxError);
-    });
+    it.each([
+      ['a type tag 13', [13, ...new Array<number>(8).fill(0)]],
+      ['invalid UTF-8', [4, 2, 0, 0, 0, 0xff, 0xfe]],
+      ['a string length of 0xFFFFFFFF', [4, 0xff, 0xff, 0xff, 0xff, 0x68, 0x69]],
+      ['a list count of 0x7FFFFFFF', [10, 0xff, 0xff, 0xff, 0x7f, 0]],
+    ])(
+      'cuts back at a frame with %s as at a failed checksum, keeping the file as found',
+      async (_, value) => {
+        const before = encodeFrame('coins', 5);
+        const after = encodeFrame('level', 3);
+        const found = concat([before, checkedFrame('coins', value), after]);
+        await device.setFile('levelbox.box', found);
+        const recoveries: unknown[] = [];
+        store.onRecovered = (recovery) => recoveries.push(recovery);
+        const box = await store.open('LevelBox', 'any');
+
+        expect([box.read('coins'), box.read('level')]).toEqual([5, null]);
+        expect(await device.file('levelbox.box')).toEqual(before);
+        expect(await device.file('levelbox.box.damaged-1')).toEqual(found);
+        expect(recoveries).toMatchObject([{ foundLength: found.length, keptLength: before.length }]);
+        expect(log).toEqual(['Recovering corrupted box.']);
+      },
+    );
 
     it('removes a compaction file left beside the data file', async () => {
       await device.setFile('levelbox.box', encodeFrame('coins', 1));

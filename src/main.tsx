@@ -9,7 +9,7 @@ import { MyGame } from './app/my_game';
 import { reportEvent, startAnalytics } from './platform/analytics';
 import { platform } from './platform/registry';
 import { boxStore } from './storage/box';
-import { preferenceStore } from './storage/prefs';
+import { preferenceBox, preferenceStore } from './storage/prefs';
 import { installFrameProbe, recordSteps } from './app/frame_probe';
 import { main, type StartUpSteps } from './app/start_up';
 import { StartUpFailure, startUpFailureKind } from './app/start_up_failure';
@@ -32,6 +32,10 @@ boxStore.onRecovered = ({ path, copyPath, foundLength, keptLength }) =>
     `Recovering corrupted box: ${path} cut from ${foundLength} to ${keptLength} bytes, ` +
       `the file as found kept as ${copyPath}`,
   );
+
+// An earlier preference that no box can hold stays in localStorage; the rest is moved and the game starts.
+preferenceBox.onLeftBehind = (key, reason) =>
+  reportEvent(`Preference not moved from localStorage: "${key}" (${reason})`);
 
 let steps: StartUpSteps = {
   bindToolkit() {

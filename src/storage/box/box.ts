@@ -1,4 +1,4 @@
-import { BoxError, messages } from './box_error.ts';
+import { BoxError, messages, UnstorableValueError } from './box_error.ts';
 import type { BoxFile } from './box_file.ts';
 import {
   cloneValue,
@@ -72,7 +72,8 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
       const stored = decodeFrame(bytes, 0, bytes.length).value ?? null;
       frame = { key, value: stored, length: bytes.length, offset: -1 };
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      const message = error instanceof Error ? error.message : String(error);
+      return Promise.reject(new UnstorableValueError(message, { cause: error }));
     }
     const transaction = this.keystore.begin(frame);
     return this.finishWrite(transaction, bytes, options.after);

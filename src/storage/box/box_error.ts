@@ -3,6 +3,14 @@ export class BoxError extends Error {
   override readonly name: string = 'BoxError';
 }
 
+/**
+ * A key or value that the file form cannot hold (a key over 255 bytes, a value of no stored kind,
+ * a list that is not of strings in a box of lists of strings): nothing was changed or written.
+ */
+export class UnstorableValueError extends BoxError {
+  override readonly name = 'UnstorableValueError';
+}
+
 export const messages = {
   closed: 'Box has already been closed.',
   unsupportedKey: 'Unsupported key type. Frame might be corrupted.',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FolderLockedError, type DocumentsFolder } from '../files/documents_folder.ts';
-import { BoxError } from './box_error.ts';
+import { BoxError, UnstorableValueError } from './box_error.ts';
 import type { BoxStore } from './box_store.ts';
 import { createBoxStore } from './box_store.ts';
 import { BoxKeyList, UtcDate, type BoxValue } from './box_value.ts';
@@ -387,8 +387,12 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       const words = await store.open('OpenWords', 'stringList');
       await words.write('listOpenWords', []);
       expect((await device.file('openwords.box'))![19]).toBe(9);
-      await expect(words.write('listOpenWords', [1] as unknown as string[])).rejects.toThrow(TypeError);
-      await expect(words.write('listOpenWords', 'a' as unknown as string[])).rejects.toThrow(TypeError);
+      await expect(words.write('listOpenWords', [1] as unknown as string[])).rejects.toThrow(
+        UnstorableValueError,
+      );
+      await expect(words.write('listOpenWords', 'a' as unknown as string[])).rejects.toThrow(
+        UnstorableValueError,
+      );
       expect(words.read('listOpenWords')).toEqual([]);
     });
 
@@ -413,7 +417,7 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
     it('refuses a value outside the tag table without changing memory or the file', async () => {
       const box = await store.open('LevelBox', 'any');
       await expect(box.write('coins', new Set() as unknown as BoxValue)).rejects.toThrow(
-        new BoxError('Cannot write, unknown type: Set. Did you forget to register an adapter?'),
+        new UnstorableValueError('Cannot write, unknown type: Set. Did you forget to register an adapter?'),
       );
       expect(box.read('coins')).toBeNull();
       expect(await device.file('levelbox.box')).toEqual(new Uint8Array(0));

@@ -1,5 +1,5 @@
 export type { Box, WriteOptions } from './box.ts';
-export { BoxError } from './box_error.ts';
+export { BoxError, UnstorableValueError } from './box_error.ts';
 export type { BoxRecovery } from './box_file.ts';
 export { BoxStore, boxStore, createBoxStore, type BoxStoreOptions } from './box_store.ts';
 export {

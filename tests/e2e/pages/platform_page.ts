@@ -11,10 +11,15 @@ import { NavigationService } from '../../../src/navigation/global_context';
 import { startAnalytics } from '../../../src/platform/analytics';
 import { PaymentFailure } from '../../../src/platform/payments/payments_records';
 import { platform } from '../../../src/platform/registry';
+import { boxStore } from '../../../src/storage/box';
+import { openDocumentsFolder } from '../../../src/storage/files/opfs_folder';
 import type { BuildContext } from '../../../src/toolkit/navigator/build_context';
 
 // The reward pays through the same link between the features as in the app.
 connectFeatures();
+// The stand-in store keeps its books in the app's box store, ready before anything asks it, as at
+// the app's start.
+await boxStore.initialise(await openDocumentsFolder());
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');

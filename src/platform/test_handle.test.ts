@@ -4,7 +4,7 @@ import { LocalAnalytics } from './analytics/local_analytics';
 import { createBoxStore } from '../storage/box';
 import { MemoryFolder } from '../storage/files/memory_folder';
 import { LocalPayments } from './payments/local_payments';
-import { booksBoxName, StoreBooks } from './payments/store_books';
+import { StoreBooks } from './payments/store_books';
 import { installServices, platform, resetServices } from './registry';
 import type { BrowserSystemChrome } from './system_chrome/browser_system_chrome';
 import { installTestHandle, presetModesKey } from './test_handle';
@@ -35,7 +35,7 @@ describe('the browser-test handle', () => {
   it('sets modes during a run and reads what the stand-ins recorded, as copies', async () => {
     const boxes = createBoxStore({ log: () => undefined });
     await boxes.initialise(new MemoryFolder());
-    installServices({ payments: new LocalPayments(new StoreBooks(() => boxes.open(booksBoxName, 'any'))) });
+    installServices({ payments: new LocalPayments(new StoreBooks(boxes)) });
     installTestHandle(platform);
     const handle = window.__kermalin;
     if (!handle) throw new Error('no handle');

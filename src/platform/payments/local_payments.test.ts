@@ -6,7 +6,7 @@ import { createBoxStore } from '../../storage/box';
 import { MemoryFolder } from '../../storage/files/memory_folder';
 import { LocalPayments } from './local_payments';
 import { PaymentFailure, PurchaseResult } from './payments_records';
-import { booksBoxName, earlierBooksKey, StoreBooks } from './store_books';
+import { earlierBooksKey, StoreBooks } from './store_books';
 
 const ids = ['2000coins', '1000coins', '500coins', '200coins', '50coins'];
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -22,7 +22,7 @@ function startStore(kill?: () => void): LocalPayments {
   device = device.restart();
   const boxes = createBoxStore({ log: () => undefined });
   void boxes.initialise(device);
-  return new LocalPayments(new StoreBooks(() => boxes.open(booksBoxName, 'any')), kill);
+  return new LocalPayments(new StoreBooks(boxes), kill);
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { boxStore, type Box } from '../../storage/box';
+import { boxStore, type Box, type BoxStore } from '../../storage/box';
 import type { PurchaseRecord } from './payments_records';
 
 /** What the stand-in store keeps: its counter of numbers given out and every purchase, oldest first. */
@@ -26,7 +26,7 @@ export class StoreBooks {
   private opening: Promise<Box> | null = null;
 
   constructor(
-    private readonly openBox: () => Promise<Box> = () => boxStore.open(booksBoxName, 'any'),
+    private readonly boxes: BoxStore = boxStore,
     private readonly earlier: () => Storage | null = pageLocalStorage,
   ) {}
 
@@ -61,7 +61,8 @@ export class StoreBooks {
    * and their old entry is removed only after the copy is in the file.
    */
   private async openAndMove(): Promise<Box> {
-    const box = await this.openBox();
+    // Undone when the device has no room, as any failed write: the books never hold what the file does not.
+    const box = await this.boxes.open(booksBoxName, 'any', { undoWhenNoRoom: true });
     if (box.read(booksKey) !== null) return box;
     const storage = this.earlier();
     const text = storage?.getItem(earlierBooksKey) ?? null;

@@ -33,11 +33,28 @@ export interface Box<K extends BoxKind = 'any'> {
   /**
    * Puts `value` under `key`. Memory holds the new value before this returns; the promise settles
    * when the frame is in the file (and after any compaction that the write started). A failed write
-   * is undone in memory and rejects.
+   * rejects and is undone in memory, except one that found no room on the device (its own or its
+   * `after` write's): memory keeps that value, and the key's next write that gets in stores it, so
+   * play goes on while the device is full. A box opened with `undoWhenNoRoom` undoes those too.
    */
   write(key: string, value: ValueOfKind<K>, options?: WriteOptions): Promise<void>;
   /** Settles once every write started before it has reached the file or failed. */
   settled(): Promise<void>;
+}
+
+/** How an open box treats a write that fails, and whom it tells. */
+export interface WriteFailurePolicy {
+  /** Whether a write that found no room is undone in memory, as any other failure is. */
+  readonly undoWhenNoRoom: boolean;
+  /** Told of every write that did not reach the file. */
+  readonly onWriteFailed: (box: string, error: unknown) => void;
+}
+
+/** Whether `error` says the device has no room for more data (a full disk or the site's quota). */
+export function isNoRoomError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  return name === 'QuotaExceededError' || code === 'ENOSPC';
 }
 
 export class OpenBox<K extends BoxKind> implements Box<K> {
@@ -48,6 +65,7 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
     readonly kind: K,
     private readonly keystore: Keystore,
     private readonly file: BoxFile,
+    private readonly failures: WriteFailurePolicy = { undoWhenNoRoom: false, onWriteFailed: () => undefined },
   ) {}
 
   read(key: string): ValueOfKind<K> | null {
@@ -102,11 +120,19 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
         transaction.frame.offset = await this.file.appendFrame(bytes);
         this.keystore.commit(transaction);
       } catch (error) {
-        this.keystore.cancel(transaction);
+        if (isNoRoomError(error) && !this.failures.undoWhenNoRoom) this.keystore.keepUnsaved(transaction);
+        else this.keystore.cancel(transaction);
+        this.failures.onWriteFailed(this.name, error);
         throw error;
       }
     });
-    if (needsCompaction(this.keystore)) await compact(this.file, this.keystore);
+    if (!needsCompaction(this.keystore)) return;
+    try {
+      await compact(this.file, this.keystore);
+    } catch (error) {
+      this.failures.onWriteFailed(this.name, error);
+      throw error;
+    }
   }
 
   private encode(key: string, value: ValueOfKind<K>): Uint8Array {

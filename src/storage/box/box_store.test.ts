@@ -491,6 +491,65 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       expect((await store.open('LevelBox', 'any')).read('coins')).toBe(3);
     });
 
+    describe('with no room on the device', () => {
+      const noRoom = () => Object.assign(new Error('no room'), { name: 'QuotaExceededError' });
+
+      it('keeps the value in memory, tells of the failure, and the next write of the key stores it', async () => {
+        const failed: string[] = [];
+        store.onWriteFailed = (box, error) => failed.push(`${box}: ${(error as Error).name}`);
+        const box = await store.open('LevelBox', 'any');
+        await box.write('coins', 10);
+        device.failNext({ op: 'append', error: noRoom() });
+        await expect(box.write('coins', 11)).rejects.toThrow('no room');
+        expect(box.read('coins')).toBe(11);
+        expect(failed).toEqual(['levelbox: QuotaExceededError']);
+
+        await restart(); // nothing written since: the file has the value from before
+        let again = await store.open('LevelBox', 'any');
+        expect(again.read('coins')).toBe(10);
+        device.failNext({ op: 'append', error: noRoom() });
+        await expect(again.write('coins', 11)).rejects.toThrow();
+        await again.write('coins', (again.read('coins')! as number) + 1);
+        await restart();
+        again = await store.open('LevelBox', 'any');
+        expect(again.read('coins')).toBe(12);
+      });
+
+      it('keeps a write whose earlier write found no room, without putting its frame in the file', async () => {
+        const coins = await store.open('LevelBox', 'any');
+        const words = await store.open('OpenWords', 'stringList');
+        device.failNext({ op: 'append', path: 'levelbox.box', error: noRoom() });
+        const coin = coins.write('coins', 11);
+        const word = words.write('listOpenWords', ['сор'], { after: coin });
+        await expect(coin).rejects.toThrow();
+        await expect(word).rejects.toThrow('no room');
+        expect([coins.read('coins'), words.read('listOpenWords')]).toEqual([11, ['сор']]);
+        expect(await device.file('openwords.box')).toEqual(new Uint8Array(0));
+      });
+
+      it('keeps the stored frame of a key held only in memory through a compaction', async () => {
+        const box = await store.open('LevelBox', 'any');
+        for (const [key, value] of levelBoxKeys) await box.write(key, value);
+        device.failNext({ op: 'append', error: noRoom() });
+        await expect(box.write('tmpWord', 'новое')).rejects.toThrow();
+        for (let i = 1; i <= 61; i++) await box.write('coins', i);
+        expect(framesOf((await device.file('levelbox.box'))!).length).toBeLessThan(10); // compacted
+        await restart();
+        const again = await store.open('LevelBox', 'any');
+        expect([again.read('tmpWord'), again.read('coins')]).toEqual([
+          levelBoxKeys.find(([key]) => key === 'tmpWord')![1],
+          61,
+        ]);
+      });
+
+      it('undoes the write in a box opened to undo it', async () => {
+        const books = await store.open('Books', 'any', { undoWhenNoRoom: true });
+        device.failNext({ op: 'append', error: noRoom() });
+        await expect(books.write('books', 'one')).rejects.toThrow();
+        expect(books.read('books')).toBeNull();
+      });
+    });
+
     it('cuts off a write that failed part-way before the next one, so no later frame is lost', async () => {
       const box = await store.open('LevelBox', 'any');
       await box.write('coins', 1);

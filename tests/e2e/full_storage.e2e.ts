@@ -9,6 +9,7 @@ import {
   ru1,
   sheetInPlace,
 } from './game_support';
+import { fiftyCoinPrice } from './store_support';
 
 // The site's storage full: its quota lowered below what it uses (as a phone whose disk is full),
 // then given back.
@@ -109,12 +110,7 @@ test('a purchase with no room to save is declined with the note, and goes throug
   await page.getByRole('button', { name: 'Игра', exact: true }).tap();
   const buyFifty = async () => {
     await coinPill(page).tap();
-    await page
-      .getByTestId('shop-dialog')
-      .getByTestId('pack-tile')
-      .filter({ has: page.getByText('50 монет', { exact: true }) })
-      .getByRole('button')
-      .tap();
+    await fiftyCoinPrice(page).tap();
     await sheetInPlace(page).getByRole('button', { name: 'Оплатить' }).tap();
   };
   await buyFifty();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gamePage } from './game_support';
 import { KillableBrowser, type BrowserRun } from './killed_browser';
+import { fiftyCoinPrice } from './store_support';
 
 // The stand-in store plays the store's server: what it confirmed must survive a kill of the browser
 // (SIGKILL of its process group) as the saved game does, and the pack it confirmed must reach the
@@ -33,12 +34,7 @@ async function startAtHome(baseURL: string, purchase: 'pay' | 'ask'): Promise<Br
 async function buyFiftyCoins(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Игра', exact: true }).click();
   await page.getByTestId('coin-pill').click();
-  await page
-    .getByTestId('shop-dialog')
-    .getByTestId('pack-tile')
-    .filter({ has: page.getByText('50 монет', { exact: true }) })
-    .getByRole('button')
-    .click();
+  await fiftyCoinPrice(page).click();
 }
 
 const storeBooks = (page: Page) => page.evaluate(async () => (await window.__kermalin?.purchases()) ?? []);

@@ -35,9 +35,13 @@ test('a watched rewarded advertisement pays 4 coins, a purchase is paid and anot
     'Ревардед завершен',
     'Ревард onAdDismissed',
   ]);
-  // The shown advertisement is destroyed and the next one loads.
+  // The shown advertisement is destroyed and the next one loads (the banner loads at its own time).
   await expect.poll(() => page.evaluate(() => window.__kermalin?.ads().destroyed.length)).toBe(1);
-  await expect.poll(() => page.evaluate(() => window.__kermalin?.ads().loaded.length)).toBe(3);
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__kermalin?.ads().loaded.filter((ad) => ad.kind === 'rewarded').length),
+    )
+    .toBe(2);
 
   await page.getByRole('button', { name: 'Купить 500 монет' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Оплата' });

@@ -168,6 +168,7 @@ test('a pack paid as the app is killed is credited exactly once at the next star
   const restarted = page.waitForEvent('load');
   await payOnSheet(page, 'Оплатить');
   await restarted;
+  await expect(page.getByRole('button', { name: 'Игра', exact: true })).toBeVisible();
 
   // The store has the money; the wallet never heard of it until the wallet's holder starts.
   const [paid] = await storePurchases(page);

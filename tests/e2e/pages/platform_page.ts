@@ -17,9 +17,8 @@ import type { BuildContext } from '../../../src/toolkit/navigator/build_context'
 
 // The reward pays through the same link between the features as in the app.
 connectFeatures();
-// The stand-in store keeps its books in the app's box store, ready before anything asks it, as at
-// the app's start.
-await boxStore.initialise(await openDocumentsFolder());
+// The stand-in store keeps its books in the app's box store, which the app's start initialises.
+const storageReady = openDocumentsFolder().then((folder) => boxStore.initialise(folder));
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
@@ -64,7 +63,8 @@ const banner = document.createElement('div');
 root.appendChild(banner);
 createRoot(banner).render(createElement(CardBannerWidget));
 
-void platform.payments.getPurchases().then((purchases) => {
+void storageReady.then(async () => {
+  const purchases = await platform.payments.getPurchases();
   storeLine.textContent = `Покупок в магазине: ${purchases.length}`;
 });
 

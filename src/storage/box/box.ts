@@ -15,8 +15,9 @@ import type { Frame, Keystore, Transaction } from './keystore.ts';
 export interface WriteOptions {
   /**
    * A write started earlier, in this box or another, whose frame must reach its file before this
-   * one's frame is appended. When it fails, this write fails too and is undone in memory, so that
-   * a file never holds this frame without that one. Memory changes at once either way.
+   * one's frame is appended. When it fails, this write fails too, with its error, and is undone in
+   * memory (or kept there as that one is, when it found no room), so that a file never holds this
+   * frame without that one. Memory changes at once either way.
    */
   readonly after?: Promise<unknown>;
 }

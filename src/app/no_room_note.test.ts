@@ -1,10 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
+import { noRoomTeller } from './no_room_note';
 
-afterEach(() => {
-  document.body.replaceChildren();
-  vi.resetModules();
-});
+afterEach(() => document.body.replaceChildren());
 
 const noRoom = () => Object.assign(new Error('no room'), { name: 'QuotaExceededError' });
 
@@ -13,10 +11,10 @@ it.each([
   ['en', 'No room to save: free some space on your phone'],
 ])(
   'tells of a full device once a run, in the device language (%s), and of no other failure',
-  async (language, text) => {
+  (language, text) => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue([language]);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { tellOfFailedWrite } = await import('./no_room_note');
+    const tellOfFailedWrite = noRoomTeller();
     tellOfFailedWrite('levelbox', new Error('disk failed'));
     expect(screen.queryByRole('status')).toBeNull();
     tellOfFailedWrite('levelbox', noRoom());

@@ -115,13 +115,17 @@ test('a purchase with no room to save is declined with the note, and goes throug
   };
   await buyFifty();
   await expect(noRoomNote(page)).toBeVisible();
+  // The store could not put the payment on its books, so it took none.
+  await expect
+    .poll(() => page.evaluate(() => window.__kermalin?.events() ?? []))
+    .toContainEqual(expect.stringMatching(/^Покупка отменена: The store could not keep the payment/));
   await expect(page.getByTestId('thank-you-dialog')).toHaveCount(0);
-  expect(await page.evaluate(async () => (await window.__kermalin?.purchases())?.length)).toBe(0);
   await expect(coinPill(page)).toHaveText('10');
 
   await setQuota(page, null);
   await page.reload();
   await page.getByRole('button', { name: 'Игра', exact: true }).tap();
+  expect(await page.evaluate(async () => (await window.__kermalin?.purchases())?.length)).toBe(0);
   await buyFifty();
   await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
   await expect(coinPill(page)).toHaveText('60');

@@ -9,8 +9,9 @@ import { MyGame } from './app/my_game';
 import { reportEvent, startAnalytics } from './platform/analytics';
 import { platform } from './platform/registry';
 import { boxStore } from './storage/box';
-import { preferenceStore } from './storage/prefs';
+import { preferenceBox, preferenceStore } from './storage/prefs';
 import { installFrameProbe, recordSteps } from './app/frame_probe';
+import { tellOfFailedWrite } from './app/no_room_note';
 import { main, type StartUpSteps } from './app/start_up';
 import { StartUpFailure, startUpFailureKind } from './app/start_up_failure';
 import { retryWorkerInstallWhenOnline } from './loading/retry_worker_install';
@@ -32,6 +33,13 @@ boxStore.onRecovered = ({ path, copyPath, foundLength, keptLength }) =>
     `Recovering corrupted box: ${path} cut from ${foundLength} to ${keptLength} bytes, ` +
       `the file as found kept as ${copyPath}`,
   );
+
+// A device with no room for the saves is told to the player once; play goes on in memory.
+boxStore.onWriteFailed = tellOfFailedWrite;
+
+// An earlier preference that no box can hold stays in localStorage; the rest is moved and the game starts.
+preferenceBox.onLeftBehind = (key, reason) =>
+  reportEvent(`Preference not moved from localStorage: "${key}" (${reason})`);
 
 let steps: StartUpSteps = {
   bindToolkit() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoxError, DamagedBoxError } from '../storage/box';
+import { BoxError } from '../storage/box';
 import { FolderLockedError } from '../storage/files/documents_folder';
 import { startUpFailureKind } from './start_up_failure';
 
@@ -8,11 +8,6 @@ describe('the kind of a failed start', () => {
     [new FolderLockedError('documents/levelbox.lock'), 'locked'],
     [new Error('could not open', { cause: new FolderLockedError('documents/themebox.lock') }), 'locked'],
     [new DOMException('Access Handles cannot be created', 'NoModificationAllowedError'), 'locked'],
-    [
-      new DamagedBoxError('Cannot read, unknown typeId: 13. Did you forget to register an adapter?'),
-      'damaged',
-    ],
-    [new Error('could not open', { cause: new DamagedBoxError('Not enough bytes available.') }), 'damaged'],
     [new BoxError('Box has already been closed.'), 'unavailable'],
     [new Error('Unable to get application documents directory'), 'unavailable'],
     [new DOMException('The operation is insecure.', 'SecurityError'), 'unavailable'],

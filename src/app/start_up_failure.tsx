@@ -1,16 +1,14 @@
-import { DamagedBoxError } from '../storage/box';
 import { FolderLockedError } from '../storage/files/documents_folder';
 
-export type StartUpFailureKind = 'locked' | 'damaged' | 'unavailable';
+export type StartUpFailureKind = 'locked' | 'unavailable';
 
 /**
- * Whether the boxes are held by another tab of the game, a saved box cannot be read because its data
- * is damaged, or the browser offers no storage to keep them in.
+ * Whether the boxes are held by another tab of the game, or the browser offers no storage to keep
+ * them in. (A damaged box file does not stop the start: it is cut back to its readable frames.)
  */
 export function startUpFailureKind(error: unknown): StartUpFailureKind {
   for (let cause = error, depth = 0; cause instanceof Error && depth < 5; cause = cause.cause, depth++) {
     if (cause instanceof FolderLockedError || cause.name === 'FolderLockedError') return 'locked';
-    if (cause instanceof DamagedBoxError) return 'damaged';
     // The browser's own refusal when another tab has the same file open.
     if (cause.name === 'NoModificationAllowedError') return 'locked';
   }
@@ -26,16 +24,6 @@ const texts = {
     en: {
       title: 'The game is already open',
       body: 'Kermalin is open in another tab or window. Close it there, then reload this page — your progress is safe.',
-    },
-  },
-  damaged: {
-    ru: {
-      title: 'Сохранения игры повреждены',
-      body: 'Файл с прогрессом игры повреждён и не читается. Игра ничего в нём не меняла. Обновите страницу, чтобы попробовать ещё раз.',
-    },
-    en: {
-      title: 'Your saved game is damaged',
-      body: 'The file with your progress is damaged and cannot be read. The game has left it as it is. Reload the page to try again.',
     },
   },
   unavailable: {

@@ -49,6 +49,8 @@ export abstract class AppLocalizations {
   abstract readonly close: string;
   /** The note shown while a part of the app cannot be fetched. */
   abstract readonly loadFailed: string;
+  /** The note shown once when the device has no room for the game's saves. */
+  abstract readonly noRoomToSave: string;
   /** The language's own name, compared by code that picks per-language data. */
   abstract readonly language: string;
 
@@ -81,6 +83,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly oneWordHelper = 'One of the words is a synonym';
   readonly close = 'Close';
   readonly loadFailed = 'No connection: the game could not be loaded. Try again.';
+  readonly noRoomToSave =
+    'No room to save: free some space on your phone, or new progress will be lost when the game closes.';
   readonly language = 'English';
 }
 
@@ -101,6 +105,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly oneWordHelper = 'Одно из слов - синоним слова';
   readonly close = 'Закрыть';
   readonly loadFailed = 'Нет связи: не удалось загрузить игру. Попробуйте ещё раз.';
+  readonly noRoomToSave =
+    'Нет места для сохранений: освободите место на телефоне, иначе новый прогресс пропадёт при закрытии игры.';
   readonly language = 'Русский';
 }
 

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LocalAdClient } from './ads/local_ad_client';
 import { LocalAnalytics } from './analytics/local_analytics';
-import type { LocalPayments } from './payments/local_payments';
+import { createBoxStore } from '../storage/box';
+import { MemoryFolder } from '../storage/files/memory_folder';
+import { LocalPayments } from './payments/local_payments';
+import { StoreBooks } from './payments/store_books';
 import { installServices, platform, resetServices } from './registry';
 import type { BrowserSystemChrome } from './system_chrome/browser_system_chrome';
 import { installTestHandle, presetModesKey } from './test_handle';
@@ -30,6 +33,9 @@ describe('the browser-test handle', () => {
   });
 
   it('sets modes during a run and reads what the stand-ins recorded, as copies', async () => {
+    const boxes = createBoxStore({ log: () => undefined });
+    await boxes.initialise(new MemoryFolder());
+    installServices({ payments: new LocalPayments(new StoreBooks(boxes)) });
     installTestHandle(platform);
     const handle = window.__kermalin;
     if (!handle) throw new Error('no handle');
@@ -44,10 +50,12 @@ describe('the browser-test handle', () => {
     events.push('not recorded');
     expect(handle.events()).toEqual(['one', 'two']);
     expect(handle.channelCalls()).toEqual([{ channel: 'c', method: 'create_widget', args: null }]);
-    handle.addPurchase({ productId: '50coins', orderId: null });
-    expect(handle.purchases()).toMatchObject([{ productId: '50coins', orderId: null, status: 'confirmed' }]);
-    handle.clearPurchases();
-    expect(handle.purchases()).toEqual([]);
+    await handle.addPurchase({ productId: '50coins', orderId: null });
+    expect(await handle.purchases()).toMatchObject([
+      { productId: '50coins', orderId: null, status: 'confirmed' },
+    ]);
+    await handle.clearPurchases();
+    expect(await handle.purchases()).toEqual([]);
   });
 
   it('refuses to set modes of a service that is not a stand-in', () => {

@@ -33,9 +33,9 @@ export interface KermalinTestHandle {
   channelCalls(): ChannelCall[];
   ads(): { requested: AdRecord[]; loaded: AdRecord[]; shown: AdRecord[]; destroyed: AdRecord[] };
   /** What the stand-in store keeps, oldest first. */
-  purchases(): PurchaseRecord[];
-  addPurchase(purchase: Partial<PurchaseRecord> & { productId: string }): PurchaseRecord;
-  clearPurchases(): void;
+  purchases(): Promise<PurchaseRecord[]>;
+  addPurchase(purchase: Partial<PurchaseRecord> & { productId: string }): Promise<PurchaseRecord>;
+  clearPurchases(): Promise<void>;
   review(): { requests: number; launches: number; ratings: (number | null)[] };
   launchedUrls(): string[];
   sharedTexts(): string[];
@@ -113,8 +113,8 @@ export function createTestHandle(services: PlatformServices): KermalinTestHandle
         destroyed: copy(client.destroyed),
       };
     },
-    purchases: () => copy(payments().purchases),
-    addPurchase: (purchase) => ({ ...payments().addPurchase(purchase) }),
+    purchases: async () => copy(await payments().purchases()),
+    addPurchase: async (purchase) => ({ ...(await payments().addPurchase(purchase)) }),
     clearPurchases: () => payments().clear(),
     review: () => {
       const client = review();

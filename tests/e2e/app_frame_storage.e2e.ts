@@ -12,12 +12,12 @@ async function openStoragePage(page: Page): Promise<void> {
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
 }
 
-/** A frame of "coins" whose checksum is right but whose value carries type 13, which nothing decodes. */
-function undecodableFrameHex(): string {
-  const head = Buffer.from(
-    '18000000' + '0105' + Buffer.from('coins').toString('hex') + '0d' + '0000000000002c40',
-    'hex',
-  );
+/** A frame of "coins" with `valueHex` as its value and the right checksum. */
+function coinsFrameHex(valueHex: string): string {
+  const body = '0105' + Buffer.from('coins').toString('hex') + valueHex;
+  const length = Buffer.alloc(4);
+  length.writeUInt32LE(4 + body.length / 2 + 4);
+  const head = Buffer.concat([length, Buffer.from(body, 'hex')]);
   const crc = Buffer.alloc(4);
   crc.writeUInt32LE(crc32(head));
   return head.toString('hex') + crc.toString('hex');
@@ -59,23 +59,69 @@ test('without storage the game explains why it cannot start, in the device langu
   await expect(page.getByRole('navigation')).toHaveCount(0);
 });
 
-test('a saved game that cannot be decoded is reported as damaged, and its file is left as it was', async ({
+// Frames whose checksum is right but whose value nothing can read.
+const unreadableFrames = [
+  ['a type tag 13', '0d' + '0000000000002c40'],
+  ['invalid UTF-8', '04' + '02000000' + 'fffe'],
+  ['a string length of 0xFFFFFFFF', '04' + 'ffffffff' + '6869'],
+  ['a list count of 0x7FFFFFFF', '0a' + 'ffffff7f' + '00'],
+] as const;
+
+for (const [what, valueHex] of unreadableFrames) {
+  test(`a frame with ${what} is damage: the game starts with the frames before it, the file as found kept beside it`, async ({
+    page,
+  }) => {
+    await setLanguages(page, ['ru-RU']);
+    await openStoragePage(page);
+    expect(await callStorage(page, 'open', [['LevelBox', 'any']])).toBeNull();
+    await callStorage(page, 'write', 'LevelBox', 'coins', 14);
+    const intact = await callStorage(page, 'fileHex', 'levelbox.box');
+    // An intact frame after the unreadable one: the copy keeps it.
+    await callStorage(
+      page,
+      'appendHex',
+      'levelbox.box',
+      coinsFrameHex(valueHex) + coinsFrameHex('01' + '0000000000003e40'),
+    );
+    const found = await callStorage(page, 'fileHex', 'levelbox.box');
+
+    await page.goto('/');
+    await expect(homeButton(page, 'Игра')).toBeVisible();
+    expect(await page.evaluate(() => window.__kermalinFrame?.readBox('LevelBox', 'coins'))).toBe(14);
+    const events = await page.evaluate(() => window.__kermalin?.events() ?? []);
+    expect(events.filter((event) => event.startsWith('Recovering corrupted box'))).toEqual([
+      `Recovering corrupted box: levelbox.box cut from ${found.length / 2} to ${intact.length / 2} bytes, the file as found kept as levelbox.box.damaged-1`,
+    ]);
+
+    await openStoragePage(page);
+    expect(await callStorage(page, 'fileHex', 'levelbox.box.damaged-1')).toBe(found);
+    expect(await callStorage(page, 'fileHex', 'levelbox.box')).toBe(intact);
+  });
+}
+
+test('an earlier preference that no box key can hold is left behind and reported; the rest moves and the game starts', async ({
   page,
 }) => {
   await setLanguages(page, ['ru-RU']);
-  await openStoragePage(page);
-  expect(await callStorage(page, 'open', [['LevelBox', 'any']])).toBeNull();
-  await callStorage(page, 'write', 'LevelBox', 'coins', 14);
-  await callStorage(page, 'appendHex', 'levelbox.box', undecodableFrameHex());
-  const before = await callStorage(page, 'fileHex', 'levelbox.box');
-
-  await page.goto('/');
-  await expect(page.getByRole('alert')).toContainText('Сохранения игры повреждены');
-  await expect(page.getByRole('alert')).not.toContainText('приватном');
-  await expect(page.getByRole('navigation')).toHaveCount(0);
-
-  await openStoragePage(page);
-  expect(await callStorage(page, 'fileHex', 'levelbox.box')).toBe(before);
+  const tooLong = 'я'.repeat(130);
+  await page.addInitScript((key) => {
+    if (localStorage.getItem('prefs.sumOpenWords') !== null) return;
+    localStorage.setItem(`prefs.${key}`, JSON.stringify({ kind: 'int', value: 1 }));
+    localStorage.setItem('prefs.sumOpenWords', JSON.stringify({ kind: 'int', value: 7 }));
+  }, tooLong);
+  // Reported at the move, the first start; the second start no longer tries it.
+  for (const [start, reports] of [
+    [1, 1],
+    [2, 0],
+  ] as const) {
+    await (start === 1 ? page.goto('/') : page.reload());
+    await expect(homeButton(page, 'Игра')).toBeVisible();
+    expect(await page.evaluate(() => window.__kermalinFrame?.preferences().sumOpenWords)).toBe(7);
+    const events = await page.evaluate(() => window.__kermalin?.events() ?? []);
+    expect(
+      events.filter((event) => event.startsWith('Preference not moved') && event.includes(tooLong)),
+    ).toHaveLength(reports);
+  }
 });
 
 test('a damaged first frame of the saved game is cut as before, with the file as found kept beside it and the cut reported', async ({

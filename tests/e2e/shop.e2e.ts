@@ -169,6 +169,7 @@ test('a pack paid as the app is killed is credited exactly once at the next star
   const restarted = page.waitForEvent('load');
   await payOnSheet(page, 'Оплатить');
   await restarted;
+  await expect(page.getByRole('button', { name: 'Игра', exact: true })).toBeVisible();
 
   // The store has the money; the wallet never heard of it until the wallet's holder starts.
   const [paid] = await storePurchases(page);
@@ -238,4 +239,40 @@ test.describe('on an English phone 800 high', () => {
     await expect(thankYou(page)).toHaveCount(0);
     await expect(coinPill(page)).toHaveText('1010');
   });
+});
+
+test('a purchase on the books an earlier version kept in localStorage is moved over and credited once', async ({
+  page,
+}) => {
+  const earlierBooks = {
+    sequence: 1,
+    purchases: [
+      {
+        kind: 'product',
+        purchaseId: 'purchase-earlier',
+        invoiceId: 'invoice-earlier',
+        status: 'confirmed',
+        orderId: 'order-earlier',
+        productId: '200coins',
+      },
+    ],
+  };
+  await page.addInitScript((books) => {
+    if (sessionStorage.getItem('books-seeded') !== null) return;
+    sessionStorage.setItem('books-seeded', '1');
+    localStorage.setItem('kermalin.standin.store', JSON.stringify(books));
+  }, earlierBooks);
+  await openGame(page);
+  await expect(thankYou(page)).toContainText('200');
+  await expect(coinPill(page)).toHaveText('210');
+  expect(await storePurchases(page)).toEqual(earlierBooks.purchases);
+  expect(await page.evaluate(() => localStorage.getItem('kermalin.standin.store'))).toBeNull();
+
+  await page.evaluate(() => window.__kermalinFrame?.writesSettled());
+  await page.reload();
+  await enterGame(page);
+  // The recovery of this start finds the order recorded and credits nothing.
+  await expect.poll(() => events(page)).toContain('Видимо монет не начислены((');
+  await expect(coinPill(page)).toHaveText('210');
+  expect(await storePurchases(page)).toEqual(earlierBooks.purchases);
 });

@@ -91,6 +91,10 @@ function baseStyle(kind: 'full' | 'sheet' | 'toast'): Partial<CSSStyleDeclaratio
         left: '50%',
         bottom: '48px',
         transform: 'translateX(-50%)',
+        // As wide as its text up to the screen's edges, so a longer note stays low; taps pass through.
+        width: 'max-content',
+        maxWidth: 'calc(100% - 32px)',
+        pointerEvents: 'none',
         padding: '12px 20px',
         borderRadius: '20px',
         background: 'rgba(32, 35, 42, 0.92)',

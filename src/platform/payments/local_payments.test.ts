@@ -2,20 +2,38 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBrowserBack, standOnDeepGuard } from '../../toolkit/navigator/browser_back.test_support';
 import { sheetInPlace } from '../overlay/sheet.test_support';
-import { LocalPayments, paymentsStorageKey } from './local_payments';
+import { createBoxStore } from '../../storage/box';
+import { MemoryFolder } from '../../storage/files/memory_folder';
+import { LocalPayments } from './local_payments';
 import { PaymentFailure, PurchaseResult } from './payments_records';
+import { earlierBooksKey, StoreBooks } from './store_books';
 
 const ids = ['2000coins', '1000coins', '500coins', '200coins', '50coins'];
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeAll(standOnDeepGuard);
 
-beforeEach(() => localStorage.clear());
+// The device the store's books lie on; each client made is the app started again on it.
+let device: MemoryFolder;
+const booksFile = 'standinstore.box';
+
+/** The local store as the app starts it on `device`, with the files as they lie. */
+function startStore(kill?: () => void): LocalPayments {
+  device = device.restart();
+  const boxes = createBoxStore({ log: () => undefined });
+  void boxes.initialise(device);
+  return new LocalPayments(new StoreBooks(boxes), kill);
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  device = new MemoryFolder();
+});
 afterEach(() => document.body.replaceChildren());
 
 describe('the local store catalogue', () => {
   it('serves the five coin packs in the asked order with prices in kopecks', async () => {
-    const products = await new LocalPayments().getProducts([...ids, 'unknown']);
+    const products = await startStore().getProducts([...ids, 'unknown']);
     expect(products.map((product) => product.productId)).toEqual(ids);
     expect(products.map((product) => product.price)).toEqual([44900, 24900, 14900, 6900, 2900]);
     expect(products[0]).toMatchObject({ title: '2000 coins', currency: 'RUB', amountLabel: '449 ₽' });
@@ -23,7 +41,7 @@ describe('the local store catalogue', () => {
   });
 
   it('fails when told to', async () => {
-    const store = new LocalPayments();
+    const store = startStore();
     store.modes.catalogFails = true;
     await expect(store.getProducts(ids)).rejects.toThrow();
   });
@@ -31,7 +49,7 @@ describe('the local store catalogue', () => {
 
 describe('a purchase at the local store', () => {
   it('shows a payment sheet whose Pay answers a confirmed purchase that outlives the app', async () => {
-    const store = new LocalPayments();
+    const store = startStore();
     const paid = store.purchase('500coins', 'oneStep');
     expect(screen.getByRole('dialog', { name: 'Payment' }).textContent).toContain('500 coins');
     await sheetInPlace();
@@ -43,7 +61,7 @@ describe('a purchase at the local store', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
 
     // A new client over the same storage is the app after a restart: the store still knows the purchase.
-    const [record] = await new LocalPayments().getPurchases();
+    const [record] = await startStore().getPurchases();
     expect(record).toMatchObject({
       kind: 'product',
       status: 'confirmed',
@@ -51,7 +69,7 @@ describe('a purchase at the local store', () => {
       orderId: result.orderId,
       purchaseId: result.purchaseId,
     });
-    await expect(new LocalPayments().getPurchase(result.purchaseId)).resolves.toEqual(record);
+    await expect(startStore().getPurchase(result.purchaseId)).resolves.toEqual(record);
   });
 
   it.each([
@@ -59,7 +77,7 @@ describe('a purchase at the local store', () => {
     ['the cancel mode', 'cancel', 'cancelled'],
     ['the fail mode', 'fail', 'failed'],
   ] as const)('rejects with a message after %s and records nothing', async (_case, mode, reason) => {
-    const store = new LocalPayments();
+    const store = startStore();
     store.modes.purchase = mode;
     const outcome = store.purchase('50coins', 'oneStep');
     if (mode === 'ask') {
@@ -70,11 +88,11 @@ describe('a purchase at the local store', () => {
     expect(failure).toBeInstanceOf(PaymentFailure);
     expect((failure as PaymentFailure).reason).toBe(reason);
     expect((failure as PaymentFailure).message).not.toBe('');
-    expect(store.purchases).toEqual([]);
+    expect(await store.purchases()).toEqual([]);
   });
 
   it('treats a tap beside the sheet as a cancellation once the sheet is in place', async () => {
-    const store = new LocalPayments();
+    const store = startStore();
     const outcome = store.purchase('50coins', 'oneStep');
     const sheet = screen.getByRole('dialog', { name: 'Payment' });
     const tapBeside = () => {
@@ -90,7 +108,7 @@ describe('a purchase at the local store', () => {
   });
 
   it('takes no tap on Pay that started while the sheet slid in, then pays on a later one', async () => {
-    const store = new LocalPayments();
+    const store = startStore();
     const paid = vi.fn();
     void store.purchase('50coins', 'oneStep').then(paid);
     const pay = screen.getByRole('button', { name: 'Pay' });
@@ -110,7 +128,7 @@ describe('a purchase at the local store', () => {
   });
 
   it('takes the back action as a cancellation', async () => {
-    const store = new LocalPayments();
+    const store = startStore();
     const outcome = store.purchase('50coins', 'oneStep');
     pressBrowserBack();
     await expect(outcome).rejects.toMatchObject({ reason: 'cancelled' });
@@ -118,40 +136,41 @@ describe('a purchase at the local store', () => {
   });
 
   it('refuses to start at once in the throw mode', () => {
-    const store = new LocalPayments();
+    const store = startStore();
     store.modes.purchase = 'throw';
     expect(() => store.purchase('50coins', 'oneStep')).toThrow();
   });
 
   it('keeps a paid purchase but never answers when the app is killed after paying', async () => {
     const kill = vi.fn();
-    const store = new LocalPayments(localStorage, kill);
+    const store = startStore(kill);
     Object.assign(store.modes, { purchase: 'pay', killAfterPay: true });
     const settled = vi.fn();
     store.purchase('1000coins', 'oneStep').then(settled, settled);
     await tick();
     expect(kill).toHaveBeenCalledOnce();
     expect(settled).not.toHaveBeenCalled();
-    expect(new LocalPayments().purchases).toMatchObject([{ productId: '1000coins', status: 'confirmed' }]);
+    expect(await startStore().purchases()).toMatchObject([{ productId: '1000coins', status: 'confirmed' }]);
   });
 
   it('gives purchases without an order identifier when told to', async () => {
-    const store = new LocalPayments();
+    const store = startStore();
     store.modes.purchase = 'pay';
     store.modes.orderIdAbsent = true;
     expect((await store.purchase('200coins', 'oneStep')).orderId).toBeNull();
-    expect(store.purchases[0]?.orderId).toBeNull();
+    expect((await store.purchases())[0]?.orderId).toBeNull();
   });
 });
 
 describe("the user's purchases at the local store", () => {
   it('lists them newest first with invoice identifiers that sort oldest first', async () => {
-    const store = new LocalPayments();
-    for (let i = 0; i < 11; i += 1) store.addPurchase({ productId: '50coins' });
+    const store = startStore();
+    for (let i = 0; i < 11; i += 1) await store.addPurchase({ productId: '50coins' });
     const listed = await store.getPurchases();
     const sorted = [...listed].sort((a, b) => (a.invoiceId < b.invoiceId ? -1 : 1));
-    expect(listed[0]).toEqual(store.purchases[10]);
-    expect(sorted).toEqual(store.purchases);
+    const books = await store.purchases();
+    expect(listed[0]).toEqual(books[10]);
+    expect(sorted).toEqual(books);
   });
 
   it.each([
@@ -163,11 +182,11 @@ describe("the user's purchases at the local store", () => {
     [
       'the look-up',
       (store: LocalPayments) => (store.modes.purchaseLookupFails = true),
-      (s: LocalPayments) => s.getPurchase(s.purchases[0]?.purchaseId ?? ''),
+      async (s: LocalPayments) => s.getPurchase((await s.purchases())[0]?.purchaseId ?? ''),
     ],
   ])('fails %s when told to', async (_case, arrange, request) => {
-    const store = new LocalPayments();
-    store.addPurchase({ productId: '50coins' });
+    const store = startStore();
+    await store.addPurchase({ productId: '50coins' });
     arrange(store);
     await expect(request(store)).rejects.toThrow();
   });
@@ -175,7 +194,7 @@ describe("the user's purchases at the local store", () => {
   it.each([
     ['some of the latest books', 1],
     ['all of the books', 0],
-  ])('never gives a number again after a kill lost %s', async (_case, purchasesKept) => {
+  ])('never gives a number again after books that went back lost %s', async (_case, purchasesKept) => {
     const paidIds = async (store: LocalPayments, count: number) => {
       store.modes.purchase = 'pay';
       const results: string[] = [];
@@ -185,20 +204,66 @@ describe("the user's purchases at the local store", () => {
       }
       return results;
     };
-    const first = new LocalPayments();
+    const first = startStore();
     const before = await paidIds(first, purchasesKept);
-    const booksAtKill = localStorage.getItem(paymentsStorageKey);
+    const booksThen = device.file(booksFile);
     const lost = await paidIds(first, 2);
-    if (booksAtKill === null) localStorage.removeItem(paymentsStorageKey);
-    else localStorage.setItem(paymentsStorageKey, booksAtKill);
+    // Books as an earlier version could leave them: the latest records rolled back.
+    const next = startStore();
+    if (booksThen === undefined) device.setFile(booksFile, new Uint8Array(0));
+    else device.setFile(booksFile, booksThen);
 
-    const after = await paidIds(new LocalPayments(), 3);
+    const after = await paidIds(next, 3);
     const all = [...before, ...lost, ...after];
     expect(new Set(all).size).toBe(all.length);
   });
+});
+
+describe("the local store's books", () => {
+  it('has a payment on the books in its file before it reports it', async () => {
+    const store = startStore();
+    store.modes.purchase = 'pay';
+    const reported = await store.purchase('200coins', 'oneStep');
+    // Started again on the files as they lie the moment the payment was reported.
+    expect(await startStore().purchases()).toMatchObject([{ purchaseId: reported.purchaseId }]);
+  });
+
+  it('declines a payment it cannot put on its books, and keeps nothing of it', async () => {
+    const store = startStore();
+    store.modes.purchase = 'pay';
+    device.failNext({ op: 'append', path: booksFile, error: new DOMException('full', 'QuotaExceededError') });
+    await expect(store.purchase('50coins', 'oneStep')).rejects.toMatchObject({
+      reason: 'failed',
+      message: expect.stringContaining('full') as unknown,
+    });
+    expect(await store.purchases()).toEqual([]);
+    expect(await startStore().purchases()).toEqual([]);
+  });
+
+  it('moves the books an earlier version kept in localStorage over once, keeping every purchase', async () => {
+    const earlier = startStore();
+    await earlier.addPurchase({ productId: '500coins' });
+    const record = (await earlier.purchases())[0]!;
+    device = new MemoryFolder();
+    localStorage.setItem(earlierBooksKey, JSON.stringify({ sequence: 1, purchases: [record] }));
+
+    expect(await startStore().purchases()).toEqual([record]);
+    expect(localStorage.getItem(earlierBooksKey)).toBeNull();
+    expect(await startStore().purchases()).toEqual([record]);
+  });
+
+  it('keeps the books of localStorage where they are while the move cannot be written, and moves them later', async () => {
+    const books = { sequence: 1, purchases: [{ kind: 'product', productId: '50coins', purchaseId: 'p' }] };
+    localStorage.setItem(earlierBooksKey, JSON.stringify(books));
+    const store = startStore();
+    device.failNext({ op: 'append', path: booksFile });
+    await expect(store.purchases()).rejects.toThrow();
+    expect(localStorage.getItem(earlierBooksKey)).not.toBeNull();
+    expect(await store.purchases()).toMatchObject([{ purchaseId: 'p' }]);
+  });
 
   it('starts afresh over a damaged record', async () => {
-    localStorage.setItem(paymentsStorageKey, '{not json');
-    await expect(new LocalPayments().getPurchases()).resolves.toEqual([]);
+    localStorage.setItem(earlierBooksKey, '{not json');
+    await expect(startStore().getPurchases()).resolves.toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import {
   type PurchaseStatus,
 } from './payments_records';
 import { standInProduct } from './stand_in_catalogue';
+import { StoreBooks, type BooksState } from './store_books';
 
 export interface PaymentModes {
   /** Whether the catalogue request fails. */
@@ -26,14 +27,6 @@ export interface PaymentModes {
   /** Whether new purchases come without an order identifier. */
   orderIdAbsent: boolean;
 }
-
-interface StoredState {
-  sequence: number;
-  purchases: PurchaseRecord[];
-}
-
-/** The stand-in store's own storage key, apart from the app's preferences, as a store's server is. */
-export const paymentsStorageKey = 'kermalin.standin.store';
 
 /** Eight random letters and digits, told apart from another run's with near certainty. */
 function newRunTag(): string {
@@ -54,13 +47,15 @@ function later<T>(make: () => T): Promise<T> {
 }
 
 /**
- * The local store: five coin packs, a payment sheet, and the user's purchases kept in its own
- * storage key, so a reload of the page is a restart of the app with the store's memory intact.
+ * The local store: five coin packs, a payment sheet, and the user's purchases kept in books of its
+ * own (`StoreBooks`), so a reload of the page, or a killed browser, is a restart of the app with the
+ * store's memory intact. A payment is reported only once it is on the books; one that cannot be put
+ * there is declined, so nothing is charged that the store could forget.
  */
 export class LocalPayments implements PaymentsClient {
   /**
-   * Put in every number this client gives out. The books live in localStorage, which a killed
-   * browser may leave some writes behind: the sequence may then go back, but a new run's tag differs.
+   * Put in every number this client gives out, so no number is given twice even where books of an
+   * earlier version (kept where a kill could roll them back) went back in their sequence.
    */
   private readonly runTag = newRunTag();
 
@@ -74,7 +69,7 @@ export class LocalPayments implements PaymentsClient {
   };
 
   constructor(
-    private readonly storage: Storage = localStorage,
+    private readonly books: StoreBooks = new StoreBooks(),
     /** Ends the app; a reload of the page is its next start. */
     private readonly kill: () => void = () => location.reload(),
   ) {}
@@ -91,12 +86,13 @@ export class LocalPayments implements PaymentsClient {
     const product = standInProduct(productId);
     return new Promise<PurchaseResult>((resolve, reject) => {
       const pay = () => {
-        const result = this.recordPaid(productId);
-        if (this.modes.killAfterPay) {
-          this.kill();
-          return;
-        }
-        resolve(result);
+        this.recordPaid(productId).then((result) => {
+          if (this.modes.killAfterPay) {
+            this.kill();
+            return;
+          }
+          resolve(result);
+        }, reject);
       };
       const cancel = () => reject(new PaymentFailure('cancelled', 'The user cancelled the purchase.'));
       const fail = () => reject(new PaymentFailure('failed', 'The payment was declined.'));
@@ -121,71 +117,71 @@ export class LocalPayments implements PaymentsClient {
     });
   }
 
-  getPurchase(purchaseId: string): Promise<PurchaseRecord> {
+  async getPurchase(purchaseId: string): Promise<PurchaseRecord> {
+    const { purchases } = await this.books.read();
     return later(() => {
       if (this.modes.purchaseLookupFails) throw new Error('The purchase could not be looked up.');
-      const found = this.read().purchases.find((purchase) => purchase.purchaseId === purchaseId);
+      const found = purchases.find((purchase) => purchase.purchaseId === purchaseId);
       if (!found) throw new Error(`No purchase ${purchaseId}.`);
       return found;
     });
   }
 
-  getPurchases(): Promise<PurchaseRecord[]> {
+  async getPurchases(): Promise<PurchaseRecord[]> {
+    const { purchases } = await this.books.read();
     return later(() => {
       if (this.modes.purchasesFail) throw new Error('The purchases are not available.');
       // Newest first, as the store lists them: callers sort for themselves.
-      return [...this.read().purchases].reverse();
+      return [...purchases].reverse();
     });
   }
 
   /** Everything the store keeps, oldest first. */
-  get purchases(): readonly PurchaseRecord[] {
-    return this.read().purchases;
+  async purchases(): Promise<readonly PurchaseRecord[]> {
+    return (await this.books.read()).purchases;
   }
 
-  /** Puts a purchase on the store's books, as if it had been made in an earlier run. */
+  /**
+   * Puts a purchase on the store's books, as if it had been made in an earlier run; settles once it
+   * is in the books' file.
+   */
   addPurchase(
     purchase: Partial<PurchaseRecord> & { productId: string; status?: PurchaseStatus },
-  ): PurchaseRecord {
-    const state = this.read();
-    state.sequence += 1;
-    const number = `${String(state.sequence).padStart(6, '0')}-${this.runTag}`;
-    const record: PurchaseRecord = {
-      kind: 'product',
-      purchaseId: `purchase-${number}`,
-      invoiceId: `invoice-${number}`,
-      status: 'confirmed',
-      orderId: `order-${number}`,
-      ...purchase,
-    };
-    state.purchases.push(record);
-    this.write(state);
-    return record;
+  ): Promise<PurchaseRecord> {
+    return this.books.change((state) => {
+      const sequence = state.sequence + 1;
+      const number = `${String(sequence).padStart(6, '0')}-${this.runTag}`;
+      const record: PurchaseRecord = {
+        kind: 'product',
+        purchaseId: `purchase-${number}`,
+        invoiceId: `invoice-${number}`,
+        status: 'confirmed',
+        orderId: `order-${number}`,
+        ...purchase,
+      };
+      return { state: { sequence, purchases: [...state.purchases, record] }, result: record };
+    });
   }
 
-  /** Forgets every purchase. */
-  clear(): void {
-    this.storage.removeItem(paymentsStorageKey);
+  /** Forgets every purchase; the numbers go on from where they were. */
+  clear(): Promise<void> {
+    return this.books.change((state: BooksState) => ({
+      state: { sequence: state.sequence, purchases: [] },
+      result: undefined,
+    }));
   }
 
-  private recordPaid(productId: string): PurchaseResult {
-    const record = this.addPurchase(this.modes.orderIdAbsent ? { productId, orderId: null } : { productId });
-    return new PurchaseResult(record.orderId, record.purchaseId, record.productId, record.invoiceId);
-  }
-
-  private read(): StoredState {
-    const text = this.storage.getItem(paymentsStorageKey);
-    if (text === null) return { sequence: 0, purchases: [] };
+  /** The paid purchase on the books; a payment that cannot be put there is declined. */
+  private async recordPaid(productId: string): Promise<PurchaseResult> {
+    let record: PurchaseRecord;
     try {
-      const parsed = JSON.parse(text) as StoredState;
-      if (typeof parsed.sequence === 'number' && Array.isArray(parsed.purchases)) return parsed;
-    } catch {
-      // A damaged record starts the store's books afresh, as a new account would.
+      record = await this.addPurchase(
+        this.modes.orderIdAbsent ? { productId, orderId: null } : { productId },
+      );
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new PaymentFailure('failed', `The store could not keep the payment on its books: ${reason}`);
     }
-    return { sequence: 0, purchases: [] };
-  }
-
-  private write(state: StoredState): void {
-    this.storage.setItem(paymentsStorageKey, JSON.stringify(state));
+    return new PurchaseResult(record.orderId, record.purchaseId, record.productId, record.invoiceId);
   }
 }

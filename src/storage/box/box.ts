@@ -1,4 +1,4 @@
-import { BoxError, messages } from './box_error.ts';
+import { BoxError, messages, UnstorableValueError } from './box_error.ts';
 import type { BoxFile } from './box_file.ts';
 import {
   cloneValue,
@@ -15,8 +15,9 @@ import type { Frame, Keystore, Transaction } from './keystore.ts';
 export interface WriteOptions {
   /**
    * A write started earlier, in this box or another, whose frame must reach its file before this
-   * one's frame is appended. When it fails, this write fails too and is undone in memory, so that
-   * a file never holds this frame without that one. Memory changes at once either way.
+   * one's frame is appended. When it fails, this write fails too, with its error, and is undone in
+   * memory (or kept there as that one is, when it found no room), so that a file never holds this
+   * frame without that one. Memory changes at once either way.
    */
   readonly after?: Promise<unknown>;
 }
@@ -33,11 +34,28 @@ export interface Box<K extends BoxKind = 'any'> {
   /**
    * Puts `value` under `key`. Memory holds the new value before this returns; the promise settles
    * when the frame is in the file (and after any compaction that the write started). A failed write
-   * is undone in memory and rejects.
+   * rejects and is undone in memory, except one that found no room on the device (its own or its
+   * `after` write's): memory keeps that value, and the key's next write that gets in stores it, so
+   * play goes on while the device is full. A box opened with `undoWhenNoRoom` undoes those too.
    */
   write(key: string, value: ValueOfKind<K>, options?: WriteOptions): Promise<void>;
   /** Settles once every write started before it has reached the file or failed. */
   settled(): Promise<void>;
+}
+
+/** How an open box treats a write that fails, and whom it tells. */
+export interface WriteFailurePolicy {
+  /** Whether a write that found no room is undone in memory, as any other failure is. */
+  readonly undoWhenNoRoom: boolean;
+  /** Told of every write that did not reach the file. */
+  readonly onWriteFailed: (box: string, error: unknown) => void;
+}
+
+/** Whether `error` says the device has no room for more data (a full disk or the site's quota). */
+export function isNoRoomError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  return name === 'QuotaExceededError' || code === 'ENOSPC';
 }
 
 export class OpenBox<K extends BoxKind> implements Box<K> {
@@ -48,6 +66,7 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
     readonly kind: K,
     private readonly keystore: Keystore,
     private readonly file: BoxFile,
+    private readonly failures: WriteFailurePolicy = { undoWhenNoRoom: false, onWriteFailed: () => undefined },
   ) {}
 
   read(key: string): ValueOfKind<K> | null {
@@ -72,7 +91,8 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
       const stored = decodeFrame(bytes, 0, bytes.length).value ?? null;
       frame = { key, value: stored, length: bytes.length, offset: -1 };
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      const message = error instanceof Error ? error.message : String(error);
+      return Promise.reject(new UnstorableValueError(message, { cause: error }));
     }
     const transaction = this.keystore.begin(frame);
     return this.finishWrite(transaction, bytes, options.after);
@@ -101,11 +121,19 @@ export class OpenBox<K extends BoxKind> implements Box<K> {
         transaction.frame.offset = await this.file.appendFrame(bytes);
         this.keystore.commit(transaction);
       } catch (error) {
-        this.keystore.cancel(transaction);
+        if (isNoRoomError(error) && !this.failures.undoWhenNoRoom) this.keystore.keepUnsaved(transaction);
+        else this.keystore.cancel(transaction);
+        this.failures.onWriteFailed(this.name, error);
         throw error;
       }
     });
-    if (needsCompaction(this.keystore)) await compact(this.file, this.keystore);
+    if (!needsCompaction(this.keystore)) return;
+    try {
+      await compact(this.file, this.keystore);
+    } catch (error) {
+      this.failures.onWriteFailed(this.name, error);
+      throw error;
+    }
   }
 
   private encode(key: string, value: ValueOfKind<K>): Uint8Array {

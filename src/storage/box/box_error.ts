@@ -4,11 +4,11 @@ export class BoxError extends Error {
 }
 
 /**
- * A box file holding a frame whose checksum is right but whose content cannot be decoded: the saved
- * data itself is damaged. Carries the file form's error text; the file is left as it is.
+ * A key or value that the file form cannot hold (a key over 255 bytes, a value of no stored kind,
+ * a list that is not of strings in a box of lists of strings): nothing was changed or written.
  */
-export class DamagedBoxError extends BoxError {
-  override readonly name = 'DamagedBoxError';
+export class UnstorableValueError extends BoxError {
+  override readonly name = 'UnstorableValueError';
 }
 
 export const messages = {

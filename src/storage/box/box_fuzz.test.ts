@@ -2,7 +2,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MemoryFolder } from '../files/memory_folder.ts';
-import { BoxError } from './box_error.ts';
 import { UtcDate, type BoxValue } from './box_value.ts';
 import { crc32 } from './crc32.ts';
 import { decodeFrame, encodeFrame } from './frame_codec.ts';
@@ -25,8 +24,6 @@ const boxValue: fc.Arbitrary<BoxValue> = fc.letrec<{ value: BoxValue }>((tie) =>
   ),
 })).value;
 
-const isPartError = (error: unknown) => error instanceof BoxError || error instanceof TypeError;
-
 describe('the file form on random input', () => {
   it('gives back every value it writes', () => {
     fc.assert(
@@ -38,7 +35,7 @@ describe('the file form on random input', () => {
     );
   });
 
-  it('opens a file of valid frames and random bytes with the valid prefix, or fails with the Part errors only', async () => {
+  it('opens a file of valid frames and random bytes with the valid frames, keeping the file as found when it cuts', async () => {
     const frames = fc.array(fc.tuple(fc.constantFrom('a', 'b', 'c'), boxValue), { maxLength: 6 });
     await fc.assert(
       fc.asyncProperty(frames, fc.uint8Array({ maxLength: 64 }), async (written, garbage) => {
@@ -47,18 +44,12 @@ describe('the file form on random input', () => {
         const folder = new MemoryFolder();
         folder.setFile('fuzz.box', file);
         const { store } = await storeOn(folder);
-        let box;
-        try {
-          box = await store.open('fuzz', 'any');
-        } catch (error) {
-          expect(isPartError(error), String(error)).toBe(true);
-          expect(folder.file('fuzz.box')).toEqual(file); // a failed open changes nothing
-          return;
-        }
+        const box = await store.open('fuzz', 'any');
         const kept = folder.file('fuzz.box')!;
         const prefixLength = file.length - garbage.length;
         expect(kept.length).toBeGreaterThanOrEqual(prefixLength);
         expect(kept).toEqual(file.subarray(0, kept.length));
+        expect(folder.file('fuzz.box.damaged-1')).toEqual(kept.length < file.length ? file : undefined);
         if (kept.length === prefixLength) {
           const expected = new Map<string, BoxValue>(written);
           for (const key of ['a', 'b', 'c']) expect(box.read(key)).toEqual(expected.get(key) ?? null);
@@ -68,25 +59,32 @@ describe('the file form on random input', () => {
     );
   });
 
-  it('fails on intact frames of random content with the Part errors only', async () => {
+  it('opens intact frames of random content with the readable frames before the first unreadable one', async () => {
     const body = fc.tuple(fc.constantFrom(0, 1, 2, 255), fc.uint8Array({ maxLength: 40 }));
     await fc.assert(
       fc.asyncProperty(fc.array(body, { minLength: 1, maxLength: 3 }), async (bodies) => {
+        const frames = bodies.map(([kind, rest]) => intact(Uint8Array.of(kind, ...rest)));
         const folder = new MemoryFolder();
-        folder.setFile(
-          'fuzz.box',
-          concat(bodies.map(([kind, rest]) => intact(Uint8Array.of(kind, ...rest)))),
-        );
+        folder.setFile('fuzz.box', concat(frames));
         const { store } = await storeOn(folder);
-        await store.open('fuzz', 'any').then(
-          () => undefined,
-          (error: unknown) => expect(isPartError(error), String(error)).toBe(true),
-        );
+        await store.open('fuzz', 'any');
+        const readable = frames.findIndex((frame) => !decodes(frame));
+        const kept = readable < 0 ? frames : frames.slice(0, readable);
+        expect(folder.file('fuzz.box')).toEqual(concat(kept));
       }),
       { numRuns: 500 },
     );
   });
 });
+
+function decodes(frame: Uint8Array): boolean {
+  try {
+    decodeFrame(frame, 0, frame.length);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** A frame around `body` with its length and a right checksum. */
 function intact(body: Uint8Array): Uint8Array {

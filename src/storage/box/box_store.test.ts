@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FolderLockedError, type DocumentsFolder } from '../files/documents_folder.ts';
-import { BoxError, DamagedBoxError } from './box_error.ts';
+import { BoxError, UnstorableValueError } from './box_error.ts';
 import type { BoxStore } from './box_store.ts';
 import { createBoxStore } from './box_store.ts';
 import { BoxKeyList, UtcDate, type BoxValue } from './box_value.ts';
+import { crc32 } from './crc32.ts';
 import { decodeFrame, encodeDeleteFrame, encodeFrame, intactFrameLength } from './frame_codec.ts';
 import { devices, storeOn, type Device } from './test_devices.ts';
 
@@ -19,6 +20,17 @@ function framesOf(bytes: Uint8Array): { key: unknown; value: unknown; end: numbe
     offset += length;
   }
   return frames;
+}
+
+/** A frame of `key` with `value` as its value bytes, whatever they are, and the right checksum. */
+function checkedFrame(key: string, value: readonly number[]): Uint8Array {
+  const body = [1, key.length, ...new TextEncoder().encode(key), ...value];
+  const bytes = new Uint8Array(4 + body.length + 4);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, bytes.length, true);
+  bytes.set(body, 4);
+  view.setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
+  return bytes;
 }
 
 function concat(parts: Uint8Array[]): Uint8Array {
@@ -303,25 +315,29 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       expect(log).toEqual(['Recovering corrupted box.']);
     });
 
-    it('fails the open on an intact frame that cannot be decoded, leaving the file and lock as they were', async () => {
-      const good = encodeFrame('coins', 5);
-      const bad = encodeFrame('coins', 5);
-      bad[11] = 13; // tag 13 is not in the table; mend the checksum so that the frame is intact
-      new DataView(bad.buffer).setUint32(
-        bad.length - 4,
-        (await import('./crc32.ts')).crc32(bad, 0, bad.length - 4),
-        true,
-      );
-      const file = new Uint8Array([...good, ...bad]);
-      await device.setFile('levelbox.box', file);
-      const message = 'Cannot read, unknown typeId: 13. Did you forget to register an adapter?';
-      // A damaged box, with the file form's text.
-      await expect(store.open('LevelBox', 'any')).rejects.toThrow(new DamagedBoxError(message));
-      // The half-opened box was closed again: a second attempt meets the same error, not the lock.
-      await expect(store.open('LevelBox', 'any')).rejects.toThrow(new DamagedBoxError(message));
-      expect(await device.file('levelbox.box')).toEqual(file);
-      expect(() => store.lookup('LevelBox')).toThrow(BoxError);
-    });
+    it.each([
+      ['a type tag 13', [13, ...new Array<number>(8).fill(0)]],
+      ['invalid UTF-8', [4, 2, 0, 0, 0, 0xff, 0xfe]],
+      ['a string length of 0xFFFFFFFF', [4, 0xff, 0xff, 0xff, 0xff, 0x68, 0x69]],
+      ['a list count of 0x7FFFFFFF', [10, 0xff, 0xff, 0xff, 0x7f, 0]],
+    ])(
+      'cuts back at a frame with %s as at a failed checksum, keeping the file as found',
+      async (_, value) => {
+        const before = encodeFrame('coins', 5);
+        const after = encodeFrame('level', 3);
+        const found = concat([before, checkedFrame('coins', value), after]);
+        await device.setFile('levelbox.box', found);
+        const recoveries: unknown[] = [];
+        store.onRecovered = (recovery) => recoveries.push(recovery);
+        const box = await store.open('LevelBox', 'any');
+
+        expect([box.read('coins'), box.read('level')]).toEqual([5, null]);
+        expect(await device.file('levelbox.box')).toEqual(before);
+        expect(await device.file('levelbox.box.damaged-1')).toEqual(found);
+        expect(recoveries).toMatchObject([{ foundLength: found.length, keptLength: before.length }]);
+        expect(log).toEqual(['Recovering corrupted box.']);
+      },
+    );
 
     it('removes a compaction file left beside the data file', async () => {
       await device.setFile('levelbox.box', encodeFrame('coins', 1));
@@ -371,8 +387,12 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       const words = await store.open('OpenWords', 'stringList');
       await words.write('listOpenWords', []);
       expect((await device.file('openwords.box'))![19]).toBe(9);
-      await expect(words.write('listOpenWords', [1] as unknown as string[])).rejects.toThrow(TypeError);
-      await expect(words.write('listOpenWords', 'a' as unknown as string[])).rejects.toThrow(TypeError);
+      await expect(words.write('listOpenWords', [1] as unknown as string[])).rejects.toThrow(
+        UnstorableValueError,
+      );
+      await expect(words.write('listOpenWords', 'a' as unknown as string[])).rejects.toThrow(
+        UnstorableValueError,
+      );
       expect(words.read('listOpenWords')).toEqual([]);
     });
 
@@ -397,7 +417,7 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
     it('refuses a value outside the tag table without changing memory or the file', async () => {
       const box = await store.open('LevelBox', 'any');
       await expect(box.write('coins', new Set() as unknown as BoxValue)).rejects.toThrow(
-        new BoxError('Cannot write, unknown type: Set. Did you forget to register an adapter?'),
+        new UnstorableValueError('Cannot write, unknown type: Set. Did you forget to register an adapter?'),
       );
       expect(box.read('coins')).toBeNull();
       expect(await device.file('levelbox.box')).toEqual(new Uint8Array(0));
@@ -469,6 +489,65 @@ describe.each(devices)('the box store on the %s back end', (_, makeDevice) => {
       expect(await afterFifth).toBe(3); // the value from before both
       await restart();
       expect((await store.open('LevelBox', 'any')).read('coins')).toBe(3);
+    });
+
+    describe('with no room on the device', () => {
+      const noRoom = () => Object.assign(new Error('no room'), { name: 'QuotaExceededError' });
+
+      it('keeps the value in memory, tells of the failure, and the next write of the key stores it', async () => {
+        const failed: string[] = [];
+        store.onWriteFailed = (box, error) => failed.push(`${box}: ${(error as Error).name}`);
+        const box = await store.open('LevelBox', 'any');
+        await box.write('coins', 10);
+        device.failNext({ op: 'append', error: noRoom() });
+        await expect(box.write('coins', 11)).rejects.toThrow('no room');
+        expect(box.read('coins')).toBe(11);
+        expect(failed).toEqual(['levelbox: QuotaExceededError']);
+
+        await restart(); // nothing written since: the file has the value from before
+        let again = await store.open('LevelBox', 'any');
+        expect(again.read('coins')).toBe(10);
+        device.failNext({ op: 'append', error: noRoom() });
+        await expect(again.write('coins', 11)).rejects.toThrow();
+        await again.write('coins', (again.read('coins')! as number) + 1);
+        await restart();
+        again = await store.open('LevelBox', 'any');
+        expect(again.read('coins')).toBe(12);
+      });
+
+      it('keeps a write whose earlier write found no room, without putting its frame in the file', async () => {
+        const coins = await store.open('LevelBox', 'any');
+        const words = await store.open('OpenWords', 'stringList');
+        device.failNext({ op: 'append', path: 'levelbox.box', error: noRoom() });
+        const coin = coins.write('coins', 11);
+        const word = words.write('listOpenWords', ['сор'], { after: coin });
+        await expect(coin).rejects.toThrow();
+        await expect(word).rejects.toThrow('no room');
+        expect([coins.read('coins'), words.read('listOpenWords')]).toEqual([11, ['сор']]);
+        expect(await device.file('openwords.box')).toEqual(new Uint8Array(0));
+      });
+
+      it('keeps the stored frame of a key held only in memory through a compaction', async () => {
+        const box = await store.open('LevelBox', 'any');
+        for (const [key, value] of levelBoxKeys) await box.write(key, value);
+        device.failNext({ op: 'append', error: noRoom() });
+        await expect(box.write('tmpWord', 'новое')).rejects.toThrow();
+        for (let i = 1; i <= 61; i++) await box.write('coins', i);
+        expect(framesOf((await device.file('levelbox.box'))!).length).toBeLessThan(10); // compacted
+        await restart();
+        const again = await store.open('LevelBox', 'any');
+        expect([again.read('tmpWord'), again.read('coins')]).toEqual([
+          levelBoxKeys.find(([key]) => key === 'tmpWord')![1],
+          61,
+        ]);
+      });
+
+      it('undoes the write in a box opened to undo it', async () => {
+        const books = await store.open('Books', 'any', { undoWhenNoRoom: true });
+        device.failNext({ op: 'append', error: noRoom() });
+        await expect(books.write('books', 'one')).rejects.toThrow();
+        expect(books.read('books')).toBeNull();
+      });
     });
 
     it('cuts off a write that failed part-way before the next one, so no later frame is lost', async () => {

@@ -1,5 +1,5 @@
 import type { DocumentsFolder } from '../files/documents_folder.ts';
-import { OpenBox, type Box } from './box.ts';
+import { OpenBox, type Box, type WriteFailurePolicy } from './box.ts';
 import { BoxError, messages } from './box_error.ts';
 import { BoxFile, boxPaths, type BoxRecovery } from './box_file.ts';
 import type { BoxKind } from './box_value.ts';
@@ -10,6 +10,15 @@ export interface BoxStoreOptions {
   readonly log?: (line: string) => void;
   /** Told of every data file that was cut back to its intact frames when its box opened. */
   readonly onRecovered?: (recovery: BoxRecovery) => void;
+}
+
+export interface OpenOptions {
+  /**
+   * Whether a write that finds no room on the device is undone in memory, as other failed writes
+   * are, instead of kept there for a later write: for books that must never hold what the file
+   * does not.
+   */
+  readonly undoWhenNoRoom?: boolean;
 }
 
 /**
@@ -24,6 +33,8 @@ export class BoxStore {
   private readonly log: (line: string) => void;
   /** Told of every recovery of a damaged data file; the app reports them. */
   onRecovered: (recovery: BoxRecovery) => void;
+  /** Told of every write of any box that did not reach its file; the app tells a full device. */
+  onWriteFailed: (box: string, error: unknown) => void = () => undefined;
 
   constructor(options: BoxStoreOptions = {}) {
     this.log = options.log ?? ((line) => console.log(line));
@@ -45,7 +56,7 @@ export class BoxStore {
    * Opens the box `name` with values of `kind` and replays its file; an open box, or one being
    * opened, is given as it is (under another kind it is an error).
    */
-  async open<K extends BoxKind>(name: string, kind: K): Promise<Box<K>> {
+  async open<K extends BoxKind>(name: string, kind: K, options: OpenOptions = {}): Promise<Box<K>> {
     const lowerName = name.toLowerCase();
     const open = this.boxes.get(lowerName);
     if (open) return ofKind(open, kind);
@@ -54,7 +65,11 @@ export class BoxStore {
     const folder = this.folder;
     if (!folder) throw new BoxError('The box store has not been initialised: call initialise first.');
 
-    const opening = openBox(folder, this.dir, lowerName, kind, this.log, (recovery) =>
+    const failures: WriteFailurePolicy = {
+      undoWhenNoRoom: options.undoWhenNoRoom ?? false,
+      onWriteFailed: (box, error) => this.onWriteFailed(box, error),
+    };
+    const opening = openBox(folder, this.dir, lowerName, kind, failures, this.log, (recovery) =>
       this.onRecovered(recovery),
     );
     this.opening.set(lowerName, opening);
@@ -88,12 +103,13 @@ async function openBox<K extends BoxKind>(
   dir: string,
   name: string,
   kind: K,
+  failures: WriteFailurePolicy,
   log: (line: string) => void,
   onRecovered: (recovery: BoxRecovery) => void,
 ): Promise<OpenBox<K>> {
   const keystore = new Keystore();
   const file = await BoxFile.open(folder, dir, boxPaths(dir, name), keystore, log, onRecovered);
-  return new OpenBox(name, kind, keystore, file);
+  return new OpenBox(name, kind, keystore, file, failures);
 }
 
 function ofKind<K extends BoxKind>(box: OpenBox<BoxKind>, kind: K): Box<K> {

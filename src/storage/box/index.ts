@@ -1,7 +1,7 @@
-export type { Box, WriteOptions } from './box.ts';
-export { BoxError, DamagedBoxError } from './box_error.ts';
+export { isNoRoomError, type Box, type WriteOptions } from './box.ts';
+export { BoxError, UnstorableValueError } from './box_error.ts';
 export type { BoxRecovery } from './box_file.ts';
-export { BoxStore, boxStore, createBoxStore, type BoxStoreOptions } from './box_store.ts';
+export { BoxStore, boxStore, createBoxStore, type BoxStoreOptions, type OpenOptions } from './box_store.ts';
 export {
   BoxKeyList,
   UtcDate,

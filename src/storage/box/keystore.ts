@@ -25,6 +25,11 @@ export interface Transaction {
 export class Keystore {
   private readonly frames = new Map<BoxKey, Frame>();
   private readonly pending: Transaction[] = [];
+  /**
+   * Keys whose value in memory is not in the file (its write found no room), each with the frame
+   * that the file holds for it (null when none): what a compaction keeps until a write gets in.
+   */
+  private readonly unsaved = new Map<BoxKey, Frame | null>();
   /** How many frames in the data file are superseded (replaced or deleted). */
   deletedEntries = 0;
 
@@ -61,6 +66,16 @@ export class Keystore {
   /** The write's frame is in the file. */
   commit(transaction: Transaction): void {
     this.remove(transaction);
+    this.unsaved.delete(transaction.key);
+  }
+
+  /**
+   * The write found no room in the file: memory keeps its value, which the key's next write that
+   * gets in will store, and the file's frame of the key is remembered for compactions until then.
+   */
+  keepUnsaved(transaction: Transaction): void {
+    this.remove(transaction);
+    if (!this.unsaved.has(transaction.key)) this.unsaved.set(transaction.key, transaction.previous);
   }
 
   /**
@@ -81,10 +96,12 @@ export class Keystore {
   }
 
   /**
-   * The frame of the key that is in the file while its latest writes are still queued: the frame
-   * from before the oldest of them (null when the key had none).
+   * The frame of the key that is in the file while its latest value is not: the frame from before
+   * its first write that found no room, or else from before the oldest of its queued writes (null
+   * when the key had none).
    */
   frameBeforePending(key: BoxKey): Frame | null {
+    if (this.unsaved.has(key)) return this.unsaved.get(key) ?? null;
     return this.pending.find((transaction) => transaction.key === key)?.previous ?? null;
   }
 

@@ -87,11 +87,17 @@ async function perform(root: string, request: OpfsRequest): Promise<boolean | Ui
         written = open.handle.write(request.bytes, { at: open.size });
         open.handle.flush();
       } finally {
-        // What landed counts, also when the write failed part-way.
-        open.size = written > 0 ? open.size + written : open.handle.getSize();
+        // What landed counts, also when the write failed part-way. A count outside the bytes given
+        // is no count (Chromium answers a full disk with its error code, read as unsigned): the
+        // file's own size says what landed.
+        const counted = written >= 0 && written <= request.bytes.length;
+        open.size = counted ? open.size + written : open.handle.getSize();
       }
       if (written !== request.bytes.length) {
-        throw new Error(`Only ${written} of ${request.bytes.length} bytes were written to ${request.path}.`);
+        // A write cut short found no room: the browser gives a handle no more than its quota allows.
+        const error = new Error(`There was no room for ${request.bytes.length} bytes in ${request.path}.`);
+        error.name = 'QuotaExceededError';
+        throw error;
       }
       return null;
     }

@@ -12,7 +12,7 @@ function run(folder: MemoryFolder, storage: Storage = localStorage) {
   void boxes.initialise(folder);
   const openBox = () => boxes.open(preferencesBoxName, 'any');
   const backend = new BoxPreferenceBackend(openBox, new LocalStorageBackend(() => storage));
-  return { store: createPreferenceStore(backend), openBox };
+  return { store: createPreferenceStore(backend), openBox, backend };
 }
 
 const load = (folder: MemoryFolder, storage?: Storage) => run(folder, storage).store.getInstance();
@@ -91,6 +91,22 @@ describe('preferences kept in a box', () => {
     expect(next.getInt('numberBestResult')).toBeNull();
     expect(next.getString('other')).toBe('kept');
     expect(next.getBool(movedMarkKey)).toBeNull();
+  });
+
+  it('leaves behind and reports an entry that no box key can hold, and moves the rest', async () => {
+    const tooLong = 'я'.repeat(130);
+    seedLocalStorage({ ...earlierValues, [tooLong]: 1 });
+    const folder = new MemoryFolder();
+    const { store, backend } = run(folder);
+    const leftBehind: string[] = [];
+    backend.onLeftBehind = (key) => leftBehind.push(key);
+    expect(read(await store.getInstance())).toEqual(earlierValues);
+    expect(leftBehind).toEqual([tooLong]);
+
+    const next = run(folder.restart());
+    next.backend.onLeftBehind = (key) => leftBehind.push(key);
+    expect(read(await next.store.getInstance())).toEqual(earlierValues);
+    expect(leftBehind).toEqual([tooLong]);
   });
 
   it('loses nothing when the move is cut short at any point', async () => {

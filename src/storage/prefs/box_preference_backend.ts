@@ -1,4 +1,4 @@
-import type { Box, BoxValue } from '../box/index.ts';
+import { UnstorableValueError, type Box, type BoxValue } from '../box/index.ts';
 import type { PreferenceBackend, PreferenceEntry } from './preference_backend.ts';
 
 /** The box that holds the preferences, one key each under its plain name. */
@@ -18,10 +18,14 @@ export const movedMarkKey = '@movedFromLocalStorage';
  * At the first load, entries that an earlier version kept elsewhere (`earlier`, the localStorage
  * back end) are copied in, and a mark is written after them; from then on only the box is read. A
  * copy cut short by a stop before the mark is done again at the next load, keeping the values
- * already copied.
+ * already copied. An entry that no box can hold (a key over 255 bytes in UTF-8) is left where it
+ * was and told to `onLeftBehind`; the rest is moved, so one such entry never stops a start.
  */
 export class BoxPreferenceBackend implements PreferenceBackend {
   private box: Box | null = null;
+  /** Told of each earlier entry that the move leaves behind, with the reason. */
+  onLeftBehind: (key: string, reason: string) => void = (key, reason) =>
+    console.warn(`The earlier preference "${key}" is left behind: ${reason}`);
 
   constructor(
     private readonly openBox: () => Promise<Box>,
@@ -59,9 +63,14 @@ export class BoxPreferenceBackend implements PreferenceBackend {
     const writes: Promise<void>[] = [];
     for (const [key, entry] of found) {
       // A value already in the box came from an earlier, interrupted move of the same entries.
-      if (box.read(key) === null) {
-        writes.push(box.write(key, entry.kind === 'stringList' ? [...entry.value] : entry.value));
-      }
+      if (box.read(key) !== null) continue;
+      const write = box.write(key, entry.kind === 'stringList' ? [...entry.value] : entry.value);
+      writes.push(
+        write.catch((error: unknown) => {
+          if (!(error instanceof UnstorableValueError)) throw error;
+          this.onLeftBehind(key, error.message);
+        }),
+      );
     }
     await Promise.all(writes);
     await box.write(movedMarkKey, true);

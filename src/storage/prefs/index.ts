@@ -7,6 +7,7 @@ export {
   createPreferenceStore,
   getPreferences,
   PreferenceStore,
+  preferenceBox,
   preferenceStore,
   Preferences,
 } from './preferences.ts';

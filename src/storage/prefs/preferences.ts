@@ -149,12 +149,16 @@ export function createPreferenceStore(backend: PreferenceBackend): PreferenceSto
 }
 
 /**
- * The app's preference store, in the box "Preferences" of the app's box store; the entries that
- * earlier versions kept in `localStorage` are moved into it at the first load.
+ * The app's preferences, in the box "Preferences" of the app's box store; the entries that earlier
+ * versions kept in `localStorage` are moved into it at the first load.
  */
-export const preferenceStore = new PreferenceStore(
-  new BoxPreferenceBackend(() => boxStore.open(preferencesBoxName, 'any'), new LocalStorageBackend()),
+export const preferenceBox = new BoxPreferenceBackend(
+  () => boxStore.open(preferencesBoxName, 'any'),
+  new LocalStorageBackend(),
 );
+
+/** The app's preference store, over `preferenceBox`. */
+export const preferenceStore = new PreferenceStore(preferenceBox);
 
 /** Requests the app's shared preference object. */
 export function getPreferences(): Promise<Preferences> {

@@ -11,10 +11,14 @@ import { NavigationService } from '../../../src/navigation/global_context';
 import { startAnalytics } from '../../../src/platform/analytics';
 import { PaymentFailure } from '../../../src/platform/payments/payments_records';
 import { platform } from '../../../src/platform/registry';
+import { boxStore } from '../../../src/storage/box';
+import { openDocumentsFolder } from '../../../src/storage/files/opfs_folder';
 import type { BuildContext } from '../../../src/toolkit/navigator/build_context';
 
 // The reward pays through the same link between the features as in the app.
 connectFeatures();
+// The stand-in store keeps its books in the app's box store, which the app's start initialises.
+const storageReady = openDocumentsFolder().then((folder) => boxStore.initialise(folder));
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
@@ -59,7 +63,8 @@ const banner = document.createElement('div');
 root.appendChild(banner);
 createRoot(banner).render(createElement(CardBannerWidget));
 
-void platform.payments.getPurchases().then((purchases) => {
+void storageReady.then(async () => {
+  const purchases = await platform.payments.getPurchases();
   storeLine.textContent = `Покупок в магазине: ${purchases.length}`;
 });
 

@@ -232,6 +232,31 @@ describe('PurchasesRepository credit under failed writes and a crash', () => {
     },
   );
 
+  it('with no room for the wallet, the pack is credited in memory, unrecorded, and the next start credits it once', async () => {
+    const noRoom = Object.assign(new Error('no room'), { name: 'QuotaExceededError' });
+    folder.failNext({ op: 'append', path: walletFile, error: noRoom });
+    const repository = new PurchasesRepository();
+    expect(await repository.creditPurchase('o-1', '500coins')).toBe(500);
+    expect(wallet()).toBe(510);
+    expect(storedOrders()).toBeNull();
+    expect(await repository.creditPurchase('o-1', '500coins')).toBe(0);
+
+    await recoverAtNextStart();
+    expect(wallet()).toBe(510);
+    expect(storedOrders()).toEqual(['o-1']);
+  });
+
+  it('with room again, the next pack in the run saves the earlier one, and records both after the coins', async () => {
+    const noRoom = Object.assign(new Error('no room'), { name: 'QuotaExceededError' });
+    folder.failNext({ op: 'append', path: walletFile, error: noRoom });
+    const repository = new PurchasesRepository();
+    await repository.creditPurchase('o-1', '500coins');
+    expect(await repository.creditPurchase('o-2', '50coins')).toBe(50);
+    expect(storedOrders()).toEqual(['o-1', 'o-2']);
+    await nextStart(folder);
+    expect([wallet(), storedOrders()]).toEqual([560, ['o-1', 'o-2']]);
+  });
+
   it.each([
     // The order whose record failed is recorded with the next one: each pack is credited once.
     ['the first', ['o-1'], 1010, ['o-1', 'o-2'], 1010],

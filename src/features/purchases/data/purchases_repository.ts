@@ -3,7 +3,7 @@ import { reportEvent } from '../../../platform/analytics';
 import type { Product, PurchaseRecord, PurchaseResult } from '../../../platform/payments/payments_records';
 import { platform } from '../../../platform/registry';
 import { productIds } from '../../../platform/settings';
-import { boxStore, type Box } from '../../../storage/box';
+import { boxStore, isNoRoomError, type Box } from '../../../storage/box';
 import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { LevelRepository } from '../../game/data/level_repository';
 import { ChangeCoinsEvent, CoinsBloc } from '../../game/domain/coins_bloc';
@@ -19,6 +19,11 @@ const creditsUnderWay = new WeakMap<Box<'stringList'>, Set<string>>();
 // The orders whose coins reached the wallet in this run while their record could not be written: a
 // later credit of one of them in this run only writes the record again, and never pays twice.
 const recordsOwed = new WeakMap<Box<'stringList'>, Set<string>>();
+
+// The orders credited in this run whose coins are in the wallet's memory and not in its file (the
+// device had no room): paid no more in this run, and recorded only once a later credit's coins reach
+// the file, which then holds theirs too.
+const coinsOnlyInMemory = new WeakMap<Box<'stringList'>, Set<string>>();
 
 /** The coins each pack credits, by product identifier; any other identifier credits nothing. */
 const packCoins: ReadonlyMap<string, number> = new Map([
@@ -106,7 +111,8 @@ export class PurchasesRepository {
    * Credits one paid purchase, at most once per order in a run: answers the coins credited, 0 when
    * its order was already recorded or is being credited, or its product is no pack. The pack is
    * added to the wallet and, once that is in the file, the order is recorded. A failed wallet write
-   * reaches the caller and records nothing; a failed record is reported and keeps the coins, and the
+   * reaches the caller and records nothing (with no room on the device the coins stay in the wallet's
+   * memory, credited, and the order is left to the store's books); a failed record is reported and keeps the coins, and the
    * order is recorded with the next record this run writes (a later credit of it in this run writes
    * it without paying again). A purchase of any
    * other non-empty product is recorded without coins; one without an order identifier is credited
@@ -114,12 +120,28 @@ export class PurchasesRepository {
    */
   async creditPurchase(orderId: string | null, productId: string): Promise<number> {
     const underWay = this.runSet(creditsUnderWay);
-    if (orderId !== null && (this.isOrderRecorded(orderId) || underWay.has(orderId))) return 0;
+    const inMemoryOnly = this.runSet(coinsOnlyInMemory);
+    if (
+      orderId !== null &&
+      (this.isOrderRecorded(orderId) || underWay.has(orderId) || inMemoryOnly.has(orderId))
+    ) {
+      return 0;
+    }
     const paidBefore = orderId !== null && this.runSet(recordsOwed).has(orderId);
     const coins = paidBefore ? 0 : coinsOfProduct(productId);
     if (orderId !== null) underWay.add(orderId);
     try {
-      if (coins > 0) await this.levelRepository.addCoins(coins);
+      if (coins > 0) {
+        if (!(await this.addCoinsToFile(coins))) {
+          // The coins are in the wallet but not in its file, so no record may reach a file before
+          // them; the store keeps the purchase, and the next start credits it if they never get in.
+          if (orderId !== null) inMemoryOnly.add(orderId);
+          return coins;
+        }
+        const owed = this.runSet(recordsOwed);
+        for (const earlier of inMemoryOnly) owed.add(earlier);
+        inMemoryOnly.clear();
+      }
       if (productId !== '') await this.recordOrder(orderId);
     } finally {
       if (orderId !== null) underWay.delete(orderId);
@@ -160,6 +182,21 @@ export class PurchasesRepository {
       if (context !== null) purchaseScreens().showModalSuccessfully(context, credited);
     } else {
       reportEvent('Видимо монет не начислены((');
+    }
+  }
+
+  /**
+   * Adds the coins; answers whether they reached the wallet's file. With no room on the device the
+   * wallet keeps them in memory (saved by its next write that finds room); any other failure is
+   * undone and reaches the caller.
+   */
+  private async addCoinsToFile(coins: number): Promise<boolean> {
+    try {
+      await this.levelRepository.addCoins(coins);
+      return true;
+    } catch (error) {
+      if (isNoRoomError(error)) return false;
+      throw error;
     }
   }
 

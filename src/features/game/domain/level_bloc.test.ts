@@ -617,7 +617,7 @@ describe('LevelBloc found word and its coin', () => {
   it("reports the start's clearing writes that fail and still shows the level", async () => {
     const reported = vi.fn();
     setBlocErrorHook(reported);
-    await store({ tmpWord: 'со' });
+    await store({ composed: 'со' });
     memoryFolder.onOperation = ({ op, path }) => {
       if (op === 'append' && path === 'levelbox.box') memoryFolder.failNext({ op, path });
     };

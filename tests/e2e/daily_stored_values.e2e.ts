@@ -42,12 +42,15 @@ test('a stored level index beyond the list plays the last level, which can be fi
   await dialog(page).getByRole('button', { name: 'Получить' }).tap();
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await expect(coins(page)).toHaveText('50');
-  // After the last level the table starts again from the first.
-  expect(await storedPrefs(page)).toMatchObject({
-    dailyLevelGamePref: 0,
-    isNeedDailyGameToday: false,
-    dailyListOpenWordsPref: [],
-  });
+  // After the last level the table starts again from the first; the day is closed after the bonus
+  // is in.
+  await expect
+    .poll(() => storedPrefs(page))
+    .toMatchObject({
+      dailyLevelGamePref: 0,
+      isNeedDailyGameToday: false,
+      dailyListOpenWordsPref: [],
+    });
 });
 
 test('a start date stored in another form counts as none, and a finished level pays once', async ({

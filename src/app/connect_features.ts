@@ -3,6 +3,7 @@ import { showModalOnBoarding } from '../features/add_widget/presentation/show_mo
 import { payReward } from '../features/ads/domain/ad_reward';
 import { dailyLevelScreens } from '../features/daily_game/domain/daily_level_screens';
 import { pushDailyGameScreen } from '../features/daily_game/presentation/push_daily_game_screen';
+import { currentDailyScreen } from '../features/daily_game/presentation/daily_screens';
 import { showDailyLevelFinish } from '../features/daily_game/presentation/widgets/show_daily_level_finish';
 import { AddCoinsEvent, CoinsBloc } from '../features/game/domain/coins_bloc';
 import { levelScreens } from '../features/game/domain/level_screens';
@@ -22,7 +23,7 @@ import { showLevelInfo } from '../features/level_info/presentation/show_level_in
 import { showModalWhenNextLevel } from '../features/level_info/presentation/show_modal_when_next_level';
 import { PurchasesRepository } from '../features/purchases/data/purchases_repository';
 import { purchaseScreens } from '../features/purchases/domain/purchase_screens';
-import { showModalShop } from '../features/purchases/presentation/show_modal_shop';
+import { shopScreenAsking, showModalShop } from '../features/purchases/presentation/show_modal_shop';
 import { showModalSuccessfully } from '../features/purchases/presentation/show_modal_successfully';
 
 /**
@@ -54,8 +55,16 @@ export function connectFeatures(): void {
     pushLevelFinishedScreen: (context, props) =>
       pushLevelFinishedScreen(contraryScreensOnShow.asking(context), props),
   });
-  dailyLevelScreens.install({ showDailyLevelFinish, showModalShop, pushDailyGameScreen });
-  purchaseScreens.install({ showModalSuccessfully });
+  // The daily holder's shop opens over the daily screen on show, and not once it has gone.
+  dailyLevelScreens.install({
+    showDailyLevelFinish,
+    showModalShop: () => {
+      const dailyScreen = currentDailyScreen();
+      if (dailyScreen !== null) showModalShop(dailyScreen);
+    },
+    pushDailyGameScreen,
+  });
+  purchaseScreens.install({ showModalSuccessfully, shopScreenAsking });
   purchaseRecovery.install(() => new PurchasesRepository());
   levelWidget.install(() => new WidgetRepository());
   payReward.install((context, coins) => context.read(CoinsBloc).add(new AddCoinsEvent(coins)));

@@ -49,6 +49,8 @@ export abstract class AppLocalizations {
   abstract readonly close: string;
   /** The note shown while a part of the app cannot be fetched. */
   abstract readonly loadFailed: string;
+  /** The note shown when the server answered but a part of the app could not be had from it. */
+  abstract readonly loadBroken: string;
   /** The language's own name, compared by code that picks per-language data. */
   abstract readonly language: string;
 
@@ -81,6 +83,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly oneWordHelper = 'One of the words is a synonym';
   readonly close = 'Close';
   readonly loadFailed = 'No connection: the game could not be loaded. Try again.';
+  readonly loadBroken = 'The game could not be loaded from the server. Please try again later.';
   readonly language = 'English';
 }
 
@@ -101,6 +104,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly oneWordHelper = 'Одно из слов - синоним слова';
   readonly close = 'Закрыть';
   readonly loadFailed = 'Нет связи: не удалось загрузить игру. Попробуйте ещё раз.';
+  readonly loadBroken = 'Не удалось загрузить игру с сервера. Попробуйте позже.';
   readonly language = 'Русский';
 }
 

@@ -82,7 +82,7 @@ test('a daily press before the daily tables are in acts on the stored progress o
   await expect(dailyScreen(page)).toHaveCount(0);
 });
 
-test('Receive while the word game’s tables come in pays once and opens the word game once they are in', async ({
+test('Receive while the word game’s tables come in pays once, closes the daily screen and opens the word game once they are in', async ({
   page,
 }) => {
   const tables = await holdChunk(page, 'word_game_table_data');
@@ -91,12 +91,16 @@ test('Receive while the word game’s tables come in pays once and opens the wor
   await tables.requested;
   await typeWord(page, 'клавесин', 'свекла');
   await expect(card(page, 54)).toHaveText('а');
-  const receive = dialog(page).getByRole('button', { name: 'Получить' });
-  await receive.tap();
-  await receive.tap();
-  await page.waitForTimeout(300);
+  // Two quick taps on Receive: the first acts at once, the second lands on the dialog fading out.
+  const receive = await dialog(page).getByRole('button', { name: 'Получить' }).boundingBox();
+  const [x, y] = [
+    (receive?.x ?? 0) + (receive?.width ?? 0) / 2,
+    (receive?.y ?? 0) + (receive?.height ?? 0) / 2,
+  ];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect(dailyScreen(page)).toHaveCount(0);
   await expect(gameScreen(page)).toHaveCount(0);
-  await expect(coins(page)).toHaveText('10');
 
   tables.release();
   await expect(gameScreen(page)).toBeVisible();

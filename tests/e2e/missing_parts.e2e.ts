@@ -120,14 +120,19 @@ test('a paid pack whose thank-you dialog cannot be had tells of no lost connecti
   await page.route(/\/assets\/successfully_dialog-[\w-]+\.js(\?.*)?$/, (route) =>
     route.abort('internetdisconnected'),
   );
-  const failed = page.waitForEvent('requestfailed', (request) => /successfully_dialog/.test(request.url()));
+  const recorded = page.waitForEvent('console', (message) =>
+    message.text().startsWith('The thank-you dialog could not be loaded'),
+  );
   await openGame(page, noWelcome);
   await coinPill(page).tap();
   await page.getByTestId('pack-tile').filter({ hasText: '500 монет' }).getByRole('button').tap();
   await sheetInPlace(page).getByRole('button', { name: 'Оплатить' }).tap();
   await expect(coinPill(page)).toHaveText('510');
-  await failed;
-  await page.waitForLoadState('networkidle');
-  await expect(note(page)).toHaveCount(0);
-  await expect(page.getByTestId('thank-you-dialog')).toHaveCount(0);
+  await recorded;
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  // Read at once: a note would stand for a few seconds.
+  expect(await note(page).count()).toBe(0);
+  expect(await page.getByTestId('thank-you-dialog').count()).toBe(0);
 });

@@ -88,9 +88,7 @@ for (const { first, held, firstShown, then, shown } of homeCases) {
 }
 
 test('on a slow network, Игра then Настройки a second later opens the settings only', async ({ page }) => {
-  test.setTimeout(60_000);
-  await openApp(page, { LevelBox: { onboardBool: false } });
-  await expect(homeButton(page, 'Игра')).toBeVisible();
+  test.setTimeout(120_000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
@@ -99,10 +97,14 @@ test('on a slow network, Игра then Настройки a second later opens t
     downloadThroughput: 40 * 1024,
     uploadThroughput: 40 * 1024,
   });
+  await page.goto('/');
+  await expect(homeButton(page, 'Игра')).toBeVisible({ timeout: 60_000 });
   await homeButton(page, 'Игра').tap();
   await page.waitForTimeout(1000);
+  // The game is still coming in when the player changes their mind.
+  await expect(gameScreen(page)).toHaveCount(0);
   await homeButton(page, 'Настройки').tap();
-  await expect(settingsScreen(page)).toBeVisible({ timeout: 30_000 });
+  await expect(settingsScreen(page)).toBeVisible({ timeout: 60_000 });
 
   await settled(page);
   await expect(gameScreen(page)).toHaveCount(0);

@@ -3,7 +3,6 @@ import { showModalOnBoarding } from '../features/add_widget/presentation/show_mo
 import { payReward } from '../features/ads/domain/ad_reward';
 import { dailyLevelScreens } from '../features/daily_game/domain/daily_level_screens';
 import { pushDailyGameScreen } from '../features/daily_game/presentation/push_daily_game_screen';
-import { currentDailyScreen } from '../features/daily_game/presentation/daily_screens';
 import { showDailyLevelFinish } from '../features/daily_game/presentation/widgets/show_daily_level_finish';
 import { AddCoinsEvent, CoinsBloc } from '../features/game/domain/coins_bloc';
 import { levelScreens } from '../features/game/domain/level_screens';
@@ -55,15 +54,7 @@ export function connectFeatures(): void {
     pushLevelFinishedScreen: (context, props) =>
       pushLevelFinishedScreen(contraryScreensOnShow.asking(context), props),
   });
-  // The daily holder's shop opens over the daily screen on show, and not once it has gone.
-  dailyLevelScreens.install({
-    showDailyLevelFinish,
-    showModalShop: () => {
-      const dailyScreen = currentDailyScreen();
-      if (dailyScreen !== null) showModalShop(dailyScreen);
-    },
-    pushDailyGameScreen,
-  });
+  dailyLevelScreens.install({ showDailyLevelFinish, showModalShop, pushDailyGameScreen });
   purchaseScreens.install({ showModalSuccessfully, shopScreenAsking });
   purchaseRecovery.install(() => new PurchasesRepository());
   levelWidget.install(() => new WidgetRepository());

@@ -16,11 +16,17 @@ export interface PressGate {
   readonly waiting: boolean;
 }
 
+/**
+ * The gates' presses leave the history as it is while they wait: a back press meanwhile does what it
+ * would do with nothing on its way (it closes what is open, or leaves the page from home).
+ */
+const historyAsItIs: Pick<BackGuard, 'awaitOpening'> = { awaitOpening: () => () => undefined };
+
 export function pressGate(
   load: () => Promise<unknown>,
   ready: () => boolean,
   onFailure: (error: unknown) => void,
-  guard?: Pick<BackGuard, 'awaitOpening'>,
+  guard: Pick<BackGuard, 'awaitOpening'> = historyAsItIs,
 ): PressGate {
   let loading: Promise<unknown> | null = null;
   return {

@@ -1,14 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeButton } from './app_frame_support';
-import {
-  contraryScreen,
-  finishedScreen,
-  hiddenWord,
-  openContrary,
-  spell,
-  tile,
-  tilesFor,
-} from './contrary_support';
+import { contraryScreen, finishedScreen, hiddenWord, openContrary, tile, tilesFor } from './contrary_support';
 import { dialog, level1Words, openDaily, openDailyScreen, typeWord } from './daily_support';
 import { coinPill, enterGame, openGame, sheetInPlace } from './game_support';
 

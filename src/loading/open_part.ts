@@ -1,6 +1,6 @@
 import { withChunk, type LazyChunk } from './lazy_chunk';
 import { reportLoadFailure, reportPreloadFailure } from './report_load_failure';
-import { awaitOpening } from './pending_opening';
+import { awaitOpening, openingNow } from './pending_opening';
 import { backGuard, type BackGuard } from '../toolkit/navigator/back_guard';
 
 /** What an opener did: the opened route's result once it closes, or null when nothing was opened. */
@@ -40,6 +40,7 @@ export function openPart<T, R>(
   open: (part: T) => Promise<R>,
   { forPress = true, quiet = false, guard = backGuard() }: OpenPartOptions = {},
 ): Promise<Opened<R>> {
+  if (chunk.loaded) openingNow();
   const waiting = chunk.loaded ? null : forPress ? awaitOpening(guard) : awaitPart(guard);
   return withChunk(chunk, (part): Opened<R> => {
     try {

@@ -47,6 +47,14 @@ function callOffPending(): void {
   pending = null;
 }
 
+/**
+ * Tells the slot that something opens now, with nothing to wait for: the opening still coming in is
+ * called off, so that it never opens over the newer one when its code arrives.
+ */
+export function openingNow(): void {
+  callOffPending();
+}
+
 function now(): number {
   return typeof performance === 'undefined' ? Date.now() : performance.now();
 }

@@ -72,13 +72,16 @@ describe('pressGate', () => {
     expect(action).toHaveBeenCalledOnce();
   });
 
-  it('drops a press once another opening is asked for, also its failure', async () => {
+  it.each([
+    { other: 'still coming in', ready: false },
+    { other: 'already in', ready: true },
+  ])('drops a press once another opening $other is asked for, also its failure', async ({ ready }) => {
     const { load, calls } = manualLoad();
     const onFailure = vi.fn();
     const game = pressGate(load, () => false, onFailure, guard);
     const settings = pressGate(
       () => Promise.resolve(),
-      () => false,
+      () => ready,
       vi.fn(),
       guard,
     );

@@ -1,4 +1,4 @@
-import { awaitOpening } from '../loading/pending_opening';
+import { awaitOpening, openingNow } from '../loading/pending_opening';
 import type { BackGuard } from '../toolkit/navigator/back_guard';
 
 /**
@@ -32,6 +32,7 @@ export function pressGate(
   return {
     run(action) {
       if (loading === null && ready()) {
+        openingNow();
         action();
         return Promise.resolve();
       }

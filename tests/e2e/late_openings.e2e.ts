@@ -49,33 +49,60 @@ interface HomeCase {
   readonly firstShown: (page: Page) => Locator;
   readonly then: string;
   readonly shown: (page: Page) => Locator;
+  /** How long after the first press the second comes. */
+  readonly gap: number;
 }
 
 const homeCases: readonly HomeCase[] = [
-  { first: 'Слово дня', held: 'daily_game_screen', firstShown: dailyScreen, then: 'Игра', shown: gameScreen },
+  {
+    first: 'Слово дня',
+    held: 'daily_game_screen',
+    firstShown: dailyScreen,
+    then: 'Игра',
+    shown: gameScreen,
+    gap: 700,
+  },
   {
     first: 'Настройки',
     held: 'settings_screen',
     firstShown: settingsScreen,
     then: 'Игра',
     shown: gameScreen,
+    gap: 700,
   },
-  { first: 'Игра', held: 'game_screen', firstShown: gameScreen, then: 'Настройки', shown: settingsScreen },
+  {
+    first: 'Игра',
+    held: 'game_screen',
+    firstShown: gameScreen,
+    then: 'Настройки',
+    shown: settingsScreen,
+    gap: 700,
+  },
+  // Within the span of a double tap, a second button whose screen is in still wins.
+  {
+    first: 'Игра',
+    held: 'game_screen',
+    firstShown: gameScreen,
+    then: 'Настройки',
+    shown: settingsScreen,
+    gap: 150,
+  },
   {
     first: 'Игра наоборот',
     held: 'game2_screen',
     firstShown: contraryScreen,
     then: 'Игра',
     shown: gameScreen,
+    gap: 700,
   },
 ];
 
-for (const { first, held, firstShown, then, shown } of homeCases) {
-  test(`${first}, still coming in, then ${then}: only ${then} opens`, async ({ page }) => {
+for (const { first, held, firstShown, then, shown, gap } of homeCases) {
+  test(`${first}, still coming in, then ${then} ${gap} ms later: only ${then} opens`, async ({ page }) => {
     const chunk = await holdFirst(page, held);
     await openApp(page, { LevelBox: { onboardBool: false } });
     await homeButton(page, first).tap();
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(gap);
     await homeButton(page, then).tap();
     await expect(shown(page)).toBeVisible();
 

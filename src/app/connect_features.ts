@@ -22,7 +22,7 @@ import { showLevelInfo } from '../features/level_info/presentation/show_level_in
 import { showModalWhenNextLevel } from '../features/level_info/presentation/show_modal_when_next_level';
 import { PurchasesRepository } from '../features/purchases/data/purchases_repository';
 import { purchaseScreens } from '../features/purchases/domain/purchase_screens';
-import { showModalShop } from '../features/purchases/presentation/show_modal_shop';
+import { shopScreenAsking, showModalShop } from '../features/purchases/presentation/show_modal_shop';
 import { showModalSuccessfully } from '../features/purchases/presentation/show_modal_successfully';
 
 /**
@@ -55,7 +55,7 @@ export function connectFeatures(): void {
       pushLevelFinishedScreen(contraryScreensOnShow.asking(context), props),
   });
   dailyLevelScreens.install({ showDailyLevelFinish, showModalShop, pushDailyGameScreen });
-  purchaseScreens.install({ showModalSuccessfully });
+  purchaseScreens.install({ showModalSuccessfully, shopScreenAsking });
   purchaseRecovery.install(() => new PurchasesRepository());
   levelWidget.install(() => new WidgetRepository());
   payReward.install((context, coins) => context.read(CoinsBloc).add(new AddCoinsEvent(coins)));

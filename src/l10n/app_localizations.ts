@@ -51,6 +51,8 @@ export abstract class AppLocalizations {
   abstract readonly loadFailed: string;
   /** The note shown once when the device has no room for the game's saves. */
   abstract readonly noRoomToSave: string;
+  /** The note shown when the server answered but a part of the app could not be had from it. */
+  abstract readonly loadBroken: string;
   /** The language's own name, compared by code that picks per-language data. */
   abstract readonly language: string;
 
@@ -85,6 +87,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly loadFailed = 'No connection: the game could not be loaded. Try again.';
   readonly noRoomToSave =
     'No room to save: free some space on your phone, or new progress will be lost when the game closes.';
+  readonly loadBroken = 'The game could not be loaded from the server. Please try again later.';
   readonly language = 'English';
 }
 
@@ -107,6 +110,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly loadFailed = 'Нет связи: не удалось загрузить игру. Попробуйте ещё раз.';
   readonly noRoomToSave =
     'Нет места для сохранений: освободите место на телефоне, иначе новый прогресс пропадёт при закрытии игры.';
+  readonly loadBroken = 'Не удалось загрузить игру с сервера. Попробуйте позже.';
   readonly language = 'Русский';
 }
 

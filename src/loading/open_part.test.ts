@@ -2,9 +2,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyChunk } from './lazy_chunk';
 import { openPart, whenClosed } from './open_part';
+import { awaitOpening } from './pending_opening';
 
 const reportLoadFailure = vi.hoisted(() => vi.fn());
-vi.mock('./report_load_failure', () => ({ reportLoadFailure }));
+const reportPreloadFailure = vi.hoisted(() => vi.fn());
+vi.mock('./report_load_failure', () => ({ reportLoadFailure, reportPreloadFailure }));
 
 /** The guard as openings see it: a press that no route takes calls off every opening on its way. */
 function waitingGuard() {
@@ -41,7 +43,10 @@ function manualPart() {
 }
 
 describe('openPart while its part comes in', () => {
-  beforeEach(() => reportLoadFailure.mockClear());
+  beforeEach(() => {
+    reportLoadFailure.mockClear();
+    reportPreloadFailure.mockClear();
+  });
 
   const cases: readonly {
     readonly name: string;
@@ -65,6 +70,11 @@ describe('openPart while its part comes in', () => {
       opened: false,
     },
     {
+      name: 'a newer opening asked for meanwhile calls it off',
+      meanwhile: ({ guard }) => awaitOpening(guard).end(),
+      opened: false,
+    },
+    {
       name: 'a part that cannot be had is reported and opens nothing',
       meanwhile: () => undefined,
       failure: new Error('offline'),
@@ -84,7 +94,7 @@ describe('openPart while its part comes in', () => {
         return Promise.resolve(`${value} closed`);
       });
 
-      const result = openPart(part.chunk, asking, 'The shop', open, guard);
+      const result = openPart(part.chunk, asking, 'The shop', open, { guard });
       expect(guard.waiting).toBe(1);
       meanwhile({ guard, asking });
       if (failure) part.fail(failure);
@@ -109,9 +119,39 @@ describe('openPart while its part comes in', () => {
     await part.chunk.load();
 
     const open = vi.fn(() => Promise.resolve('closed'));
-    const result = openPart(part.chunk, { mounted: true }, 'The shop', open, guard);
+    const result = openPart(part.chunk, { mounted: true }, 'The shop', open, { guard });
     expect(open).toHaveBeenCalledOnce();
     expect(guard.waiting).toBe(0);
     expect(await result).not.toBeNull();
+  });
+
+  it.each([
+    { name: 'an opening the game makes itself', options: { forPress: false }, opened: true },
+    { name: 'an opening for a press', options: {}, opened: false },
+  ])('$name, with a newer press opening meanwhile, opens: $opened', async ({ options, opened }) => {
+    const guard = waitingGuard();
+    const part = manualPart();
+    const result = openPart(part.chunk, { mounted: true }, 'The shop', () => Promise.resolve(), {
+      ...options,
+      guard,
+    });
+    awaitOpening(guard).end();
+    part.arrive();
+    expect((await result) !== null).toBe(opened);
+  });
+
+  it.each([
+    { name: 'the player still waits', quiet: false, loud: 1 },
+    { name: 'the dialog tells of something already done', quiet: true, loud: 0 },
+  ])('a part that cannot be had is noted to the player only when $name', async ({ quiet, loud }) => {
+    const part = manualPart();
+    const result = openPart(part.chunk, { mounted: true }, 'The thank-you', () => Promise.resolve(), {
+      quiet,
+      guard: waitingGuard(),
+    });
+    part.fail(new Error('offline'));
+    expect(await result).toBeNull();
+    expect(reportLoadFailure).toHaveBeenCalledTimes(loud);
+    expect(reportPreloadFailure).toHaveBeenCalledTimes(1 - loud);
   });
 });

@@ -18,8 +18,8 @@
  * - an address with a query is only used where the plain one has been refused in this page, so no
  *   other part can meet the part under its plain address later.
  *
- * After a failure the part's address is asked for once more, to tell the three causes apart: no
- * connection, a part the server no longer has (a new build has replaced the one this page came
+ * After a failure the part's address is asked for once more, to tell the causes apart: no
+ * connection, a server error, a part the server no longer has (a new build has replaced the one this page came
  * from), or a shared file the browser holds as failed although the server has it (only a fresh page
  * clears that). The loader's answer to each file handed to it is the sign of the last: a file that came
  * in but was refused is held as failed, so the first failure after it already calls for a fresh page
@@ -29,8 +29,17 @@
  * retryable_imports.ts); code run from the sources imports directly.
  */
 
-/** Why a part could not be imported. */
-export type PartFailure = 'unreachable' | 'missing' | 'held';
+/**
+ * Why a part could not be imported: no connection (or one that stalled), a server that answered with
+ * an error, a part the server no longer has, or a file the browser holds as failed.
+ */
+export type PartFailure = 'unreachable' | 'server' | 'missing' | 'held';
+
+/**
+ * How long a file's download may go without a byte before it counts as lost: a stalled connection
+ * would otherwise keep the player waiting without end, and the next press fetches afresh.
+ */
+export const stallMs = 10_000;
 
 export class PartLoadError extends Error {
   constructor(
@@ -94,22 +103,42 @@ async function fetchAll(addresses: readonly string[]): Promise<ReadonlySet<strin
   const refused = new Set<string>();
   await Promise.all(
     wanted.map(async (address) => {
-      let response: Response;
-      try {
-        response = await fetch(address);
-        // The body is read so that the cache holds the whole file for the import that follows.
-        if (response.ok) await response.arrayBuffer();
-      } catch (error) {
-        throw new PartLoadError('unreachable', address, { cause: error });
-      }
-      if (!response.ok) {
-        const failure = response.status === 404 || response.status === 410 ? 'missing' : 'unreachable';
-        throw new PartLoadError(failure, address, { cause: response.status });
-      }
+      const response = await fetchFile(address);
+      if (!response.ok)
+        throw new PartLoadError(failureOfStatus(response.status), address, { cause: response.status });
       if (!(await preloadModule(address))) refused.add(address);
     }),
   );
   return refused;
+}
+
+/**
+ * Fetches a file and, when the server has it, reads all of it, so that the cache holds the whole file
+ * for the import that follows. A download that goes `stallMs` without a byte is given up.
+ */
+async function fetchFile(address: string): Promise<Response> {
+  const stop = new AbortController();
+  let timer = setTimeout(() => stop.abort(), stallMs);
+  const progressed = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => stop.abort(), stallMs);
+  };
+  try {
+    const response = await fetch(address, { signal: stop.signal });
+    if (response.ok && response.body !== null) {
+      const reader = response.body.getReader();
+      while (!(await reader.read()).done) progressed();
+    }
+    return response;
+  } catch (error) {
+    throw new PartLoadError('unreachable', address, { cause: error });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function failureOfStatus(status: number): PartFailure {
+  return status === 404 || status === 410 ? 'missing' : 'server';
 }
 
 /**
@@ -168,8 +197,8 @@ function freshAddress(address: string): string {
 async function failureOf(address: string, held: boolean): Promise<PartFailure> {
   try {
     const response = await fetch(address, { cache: 'no-cache' });
-    if (response.status === 404 || response.status === 410) return 'missing';
-    return response.ok && held ? 'held' : 'unreachable';
+    if (!response.ok) return failureOfStatus(response.status);
+    return held ? 'held' : 'unreachable';
   } catch {
     return 'unreachable';
   }

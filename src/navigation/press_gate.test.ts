@@ -14,20 +14,23 @@ function manualLoad() {
   return { load, calls };
 }
 
+/** The back guard as a gate sees it: it only keeps the history guarded while a press waits. */
+const guard = { awaitOpening: () => () => undefined };
+
 describe('pressGate', () => {
   it('acts in the same step once what it needs is in, without loading', () => {
     const { load } = manualLoad();
-    const gate = pressGate(load, () => true, vi.fn());
+    const gate = pressGate(load, () => true, vi.fn(), guard);
     const action = vi.fn();
     void gate.run(action);
     expect(action).toHaveBeenCalledOnce();
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('acts once after the load for all the presses made while it comes in, then at once', async () => {
+  it('acts once after the load for the latest of the presses made while it comes in, then at once', async () => {
     const { load, calls } = manualLoad();
     let loaded = false;
-    const gate = pressGate(load, () => loaded, vi.fn());
+    const gate = pressGate(load, () => loaded, vi.fn(), guard);
     const first = vi.fn();
     const second = vi.fn();
     const pressed = [gate.run(first), gate.run(second)];
@@ -39,8 +42,8 @@ describe('pressGate', () => {
     loaded = true;
     calls[0]?.resolve();
     await Promise.all(pressed);
-    expect(first).toHaveBeenCalledOnce();
-    expect(second).not.toHaveBeenCalled();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
     expect(gate.waiting).toBe(false);
 
     const third = vi.fn();
@@ -52,7 +55,7 @@ describe('pressGate', () => {
   it('hands a failed load to its report, acts on nothing, and loads again at the next press', async () => {
     const { load, calls } = manualLoad();
     const onFailure = vi.fn();
-    const gate = pressGate(load, () => false, onFailure);
+    const gate = pressGate(load, () => false, onFailure, guard);
     const action = vi.fn();
     const failure = new TypeError('Failed to fetch dynamically imported module');
     const pressed = gate.run(action);
@@ -67,5 +70,29 @@ describe('pressGate', () => {
     calls[1]?.resolve();
     await retried;
     expect(action).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { other: 'still coming in', ready: false },
+    { other: 'already in', ready: true },
+  ])('drops a press once another opening $other is asked for, also its failure', async ({ ready }) => {
+    const { load, calls } = manualLoad();
+    const onFailure = vi.fn();
+    const game = pressGate(load, () => false, onFailure, guard);
+    const settings = pressGate(
+      () => Promise.resolve(),
+      () => ready,
+      vi.fn(),
+      guard,
+    );
+    const gameAction = vi.fn();
+    const settingsAction = vi.fn();
+    const pressed = game.run(gameAction);
+    await settings.run(settingsAction);
+    calls[0]?.reject(new Error('offline'));
+    await pressed;
+    expect(settingsAction).toHaveBeenCalledOnce();
+    expect(gameAction).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
   });
 });

@@ -24,11 +24,12 @@ describe('screensOnShow', () => {
     // A screen that has closed is not the one on show: the next call asks for the older one.
     forgetNewer();
     expect(screens.asking(navigator).mounted).toBe(true);
+    // Once every screen of the kind has gone, nothing opens for them over what is left.
     older.mounted = false;
-    expect(screens.asking(navigator)).toBe(navigator);
+    expect(screens.asking(navigator).mounted).toBe(false);
   });
 
-  it('leaves a screen asking for itself, and any context while no screen is on show, as they are', () => {
+  it('leaves a screen asking for itself, and any context before the first screen shows, as they are', () => {
     const screens = screensOnShow();
     const screen = route();
     const navigator = route();

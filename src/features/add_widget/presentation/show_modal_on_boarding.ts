@@ -11,7 +11,11 @@ const dialog = lazyChunk('the welcome dialog', () => import('./on_boarding_dialo
  * was opened (not when its code could not be had, or the screen had closed meanwhile).
  */
 export function showModalOnBoarding(context: BuildContext): Promise<boolean> {
-  return openPart(dialog, context, 'The welcome dialog', ({ OnBoardingDialog }) =>
-    context.showDialog(() => createElement(OnBoardingDialog)),
+  return openPart(
+    dialog,
+    context,
+    'The welcome dialog',
+    ({ OnBoardingDialog }) => context.showDialog(() => createElement(OnBoardingDialog)),
+    { forPress: false },
   ).then(wasOpened);
 }

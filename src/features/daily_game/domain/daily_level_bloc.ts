@@ -16,6 +16,7 @@ import {
   DailyNeedHelpEvent,
   DailyNextLevelEvent,
   DailyNextLevelNowForCoinsEvent,
+  DailyScreenShownEvent,
   type DailyLevelEvent,
 } from './daily_level_event';
 import { DailyLevelState } from './daily_level_state';
@@ -70,6 +71,7 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
     // Letters, Clear and Undo share the typed word: each is handled when the one before is done.
     this.on(DailyChangeLevelEvent, (event) => this._onChangeDaily(event), { queue: 'letters' });
     this.on(DailyDeleteLetterEvent, () => this._onDeleteLetterDaily(), { queue: 'letters' });
+    this.on(DailyScreenShownEvent, () => this.offerFinish(), { queue: 'letters' });
     this.on(DailyNextLevelEvent, () => this._onNextLevelDaily());
     this.on(DailyNeedHelpEvent, () => this._onNeedHelpEventDaily());
     this.on(DailyNextLevelNowForCoinsEvent, () => this._onNextLevelDailyNowForCoins());
@@ -115,7 +117,6 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
 
   private async _onChangeDaily(event: DailyChangeLevelEvent): Promise<void> {
     const repository = this.repository;
-    const levels = dailyLevels();
     // The letter button recorded its position before it sent the event.
     tappedLetter = await repository.getPressedLetterFromShared();
     cellNumbers = await repository.getCellListNumbers();
@@ -127,8 +128,12 @@ export class DailyLevelBloc extends Bloc<DailyLevelEvent, DailyLevelState> {
     wordHelp = await repository.getWordForHelp();
     openLetters = await repository.getOpenLetters();
     this.publishChanged();
+    this.offerFinish();
+  }
 
-    const entry = levels[level];
+  /** Opens the finish dialog of the level in play once all its words are found. */
+  private offerFinish(): void {
+    const entry = dailyLevels()[level];
     if (entry !== undefined && entry.words.length === openWords.length && this.context !== null) {
       this.scheduleFinish(this.context, entry);
     }

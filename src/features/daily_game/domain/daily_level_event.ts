@@ -28,6 +28,16 @@ export class DailyDeleteLetterEvent extends DailyLevelEvent {
   }
 }
 
+/**
+ * A daily screen has opened: a level whose words are all found and whose bonus is not yet received
+ * offers its finish dialog again (the player left the screen before it came).
+ */
+export class DailyScreenShownEvent extends DailyLevelEvent {
+  override toString(): string {
+    return 'DailyLevelEvent.screenShown()';
+  }
+}
+
 /** Receive of the finish dialog: close today's level and step to the next one. */
 export class DailyNextLevelEvent extends DailyLevelEvent {
   override toString(): string {

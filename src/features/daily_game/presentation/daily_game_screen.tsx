@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { themeText } from '../../../theme/theme_scope';
 import { useBloc, useBlocState } from '../../../toolkit/bloc';
 import { FitBox } from '../../../toolkit/fit_down_box';
@@ -7,7 +7,7 @@ import { GameBackdrop } from '../../game/presentation/game_backdrop';
 import { HelpWidget } from '../../game/presentation/help_widget';
 import { TopWidget } from '../../game/presentation/top_widget';
 import { dailyLevels } from '../data/daily_levels';
-import { DailyLevelBloc } from '../domain/daily_level_bloc';
+import { DailyLevelBloc, DailyScreenShownEvent } from '../domain/daily_level_bloc';
 import { registerDailyScreen } from './daily_screens';
 import { readDailyScreen } from './daily_screen_values';
 import { useLastChangedState } from './use_last_changed_state';
@@ -41,6 +41,8 @@ export function DailyGameScreen() {
   // The finish dialog closes the daily screen it came from, so each screen records itself while it is shown.
   useLayoutEffect(() => registerDailyScreen(context), [context]);
   const bloc = useBloc(DailyLevelBloc);
+  // A level finished with its bonus not yet received offers its finish dialog again.
+  useEffect(() => bloc.add(new DailyScreenShownEvent()), [bloc]);
   const state = useBlocState(bloc);
   const lastChanged = useLastChangedState(bloc);
   const levels = dailyLevels();

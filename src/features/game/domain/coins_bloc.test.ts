@@ -7,6 +7,7 @@ import { boxStore } from '../../../storage/box';
 import { setBlocErrorHook } from '../../../toolkit/bloc/error_hook';
 import { PurchasesRepository } from '../../purchases/data/purchases_repository';
 import { purchaseScreens, type PurchaseScreens } from '../../purchases/domain/purchase_screens';
+import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { LevelRepository } from '../data/level_repository';
 import {
   FakeContext,
@@ -27,6 +28,7 @@ import { purchaseRecovery } from './purchase_recovery';
 
 const screens = {
   showModalSuccessfully: vi.fn(),
+  shopScreenAsking: (context: BuildContext) => context,
 } satisfies PurchaseScreens;
 purchaseScreens.install(screens);
 // The wallet runs the shop's real recovery, so these tests see a purchase credited at start.

@@ -9,6 +9,7 @@ import { contraryScreens } from './contrary_screens';
 import type { LevelEntityContrary } from './entities/level_item2';
 import {
   ChangeContraryLevelEvent,
+  ContraryScreenShownEvent,
   DeleteContraryLetterEvent,
   InitialContraryLevelEvent,
   type LevelContraryEvent,
@@ -58,6 +59,7 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
     this.on(DeleteContraryLetterEvent, () => this._onDeleteLetter(), { queue: 'letters' });
     this.on(NextContraryLevelEvent, () => this._onNextLevel());
     this.on(NeedContraryHelpEvent, () => this._onNeedHelpEvent());
+    this.on(ContraryScreenShownEvent, () => this._onScreenShown(), { queue: 'letters' });
   }
 
   /** The current level is solved and the next one not yet entered. */
@@ -111,6 +113,10 @@ export class LevelContraryBloc extends Bloc<LevelContraryEvent, LevelContrarySta
       reportEvent('слово в игре наоборот открыто');
     }
     this.publish(this.isSolved);
+    if (this.isSolved && this.context !== null) this.showLevelFinished(this.context);
+  }
+
+  private _onScreenShown(): void {
     if (this.isSolved && this.context !== null) this.showLevelFinished(this.context);
   }
 

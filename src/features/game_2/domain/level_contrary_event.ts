@@ -35,6 +35,16 @@ export class NextContraryLevelEvent extends LevelContraryEvent {
   }
 }
 
+/**
+ * A contrary screen has opened: a level solved whose end-of-level screen the player left before it
+ * came offers that screen again.
+ */
+export class ContraryScreenShownEvent extends LevelContraryEvent {
+  override toString(): string {
+    return 'LevelContraryEvent.screenShown()';
+  }
+}
+
 /** The hint button: reveal one more letter of the target word. */
 export class NeedContraryHelpEvent extends LevelContraryEvent {
   override toString(): string {

@@ -8,6 +8,7 @@ import { HelpWidget } from '../../game/presentation/help_widget';
 import { TopWidget } from '../../game/presentation/top_widget';
 import type { LevelEntityContrary } from '../domain/entities/level_item2';
 import {
+  ContraryScreenShownEvent,
   LevelContraryBloc,
   LevelContraryStatePatterns,
   type LevelContraryState,
@@ -77,7 +78,12 @@ function Game2Column() {
  */
 export function Game2Screen() {
   const context = useBuildContext();
-  useEffect(() => contraryScreensOnShow.register(context), [context]);
+  useEffect(() => {
+    const forget = contraryScreensOnShow.register(context);
+    // A level solved while no contrary screen was on show offers its end-of-level screen again.
+    context.read(LevelContraryBloc).add(new ContraryScreenShownEvent());
+    return forget;
+  }, [context]);
   return (
     <GameBackdrop testId="contrary-screen" people={false}>
       <Game2Column />

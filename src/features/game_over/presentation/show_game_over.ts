@@ -8,7 +8,11 @@ const dialog = lazyChunk('the game-over dialog', () => import('./game_over_dialo
 
 /** Opens the dialog shown after the last level over `context`; callers do not wait for it. */
 export function showGameOver(context: BuildContext): void {
-  void openPart(dialog, context, 'The game-over dialog', ({ GameOverDialog }) =>
-    context.showDialog(() => createElement(GameOverDialog)),
+  void openPart(
+    dialog,
+    context,
+    'The game-over dialog',
+    ({ GameOverDialog }) => context.showDialog(() => createElement(GameOverDialog)),
+    { forPress: false },
   );
 }

@@ -1,4 +1,9 @@
 import { useEffect, useRef } from 'react';
+import { lazyChunk } from '../../../loading/lazy_chunk';
+import { reportPreloadFailure } from '../../../loading/report_load_failure';
+
+// The animation player is left out of the first download; a failed fetch is fetched again next time.
+const player = lazyChunk('the animation player', () => import('lottie-web/build/player/lottie_light'));
 
 /** Where the congratulation animation lies among the app's assets, and the size it is drawn at. */
 export const congratAnimationPath = `${import.meta.env.BASE_URL}assets/lottie/congrat.json`;
@@ -8,7 +13,7 @@ export const congratAnimationSize = 400;
  * The congratulation animation: it starts at once and repeats without end. It is centred in a box
  * `height` high and at most `maxWidth` wide and scaled down to fit it, never up; the box stays empty
  * until the player and the file have loaded. The player is loaded on first use, so it is not part of
- * the app's first download.
+ * the app's first download; while it cannot be had the screen goes on without the animation.
  */
 export function CongratAnimation({ height, maxWidth }: { height: number; maxWidth: number }) {
   const container = useRef<HTMLDivElement>(null);
@@ -17,17 +22,20 @@ export function CongratAnimation({ height, maxWidth }: { height: number; maxWidt
     if (!element) return;
     let animation: { destroy(): void } | null = null;
     let gone = false;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (gone) return;
-      animation = lottie.loadAnimation({
-        container: element,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        path: congratAnimationPath,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      });
-    });
+    player.load().then(
+      ({ default: lottie }) => {
+        if (gone) return;
+        animation = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: congratAnimationPath,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      },
+      (error: unknown) => reportPreloadFailure('The congratulation animation', error),
+    );
     return () => {
       gone = true;
       animation?.destroy();

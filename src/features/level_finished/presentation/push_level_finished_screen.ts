@@ -15,7 +15,11 @@ export function pushLevelFinishedScreen(
   context: BuildContext,
   props: LevelFinishedScreenProps,
 ): Promise<unknown> {
-  return openPart(screen, context, 'The end-of-level screen', ({ LevelFinishedScreen }) =>
-    context.push(() => createElement(LevelFinishedScreen, props)),
+  return openPart(
+    screen,
+    context,
+    'The end-of-level screen',
+    ({ LevelFinishedScreen }) => context.push(() => createElement(LevelFinishedScreen, props)),
+    { forPress: false },
   ).then(whenClosed);
 }

@@ -15,7 +15,12 @@ export function showLevelFinishFirst(
   level: number,
   openWordsCount: string,
 ): Promise<boolean> {
-  return openPart(dialog, context, 'The good-result dialog', ({ GoodResultDialog }) =>
-    context.showDialog(() => createElement(GoodResultDialog, { level, openWordsCount })),
+  return openPart(
+    dialog,
+    context,
+    'The good-result dialog',
+    ({ GoodResultDialog }) =>
+      context.showDialog(() => createElement(GoodResultDialog, { level, openWordsCount })),
+    { forPress: false },
   ).then(wasOpened);
 }

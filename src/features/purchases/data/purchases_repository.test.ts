@@ -16,10 +16,12 @@ import {
   wallet,
 } from '../purchases_test_support';
 import { purchaseScreens, type PurchaseScreens } from '../domain/purchase_screens';
+import type { BuildContext } from '../../../toolkit/navigator/build_context';
 import { PurchasesRepository } from './purchases_repository';
 
 const screens = {
   showModalSuccessfully: vi.fn(),
+  shopScreenAsking: (context: BuildContext) => context,
 } satisfies PurchaseScreens;
 purchaseScreens.install(screens);
 

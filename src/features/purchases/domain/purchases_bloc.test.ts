@@ -31,9 +31,11 @@ import {
   watchTileProduct,
 } from './purchases_bloc';
 import { purchaseScreens, type PurchaseScreens } from './purchase_screens';
+import type { BuildContext } from '../../../toolkit/navigator/build_context';
 
 const screens = {
   showModalSuccessfully: vi.fn(),
+  shopScreenAsking: (context: BuildContext) => context,
 } satisfies PurchaseScreens;
 purchaseScreens.install(screens);
 

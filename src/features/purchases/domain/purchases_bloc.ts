@@ -45,6 +45,8 @@ export class PurchasesBloc extends Bloc<PurchasesEvent, PurchasesState> {
   protected readonly holderName = 'PurchasesBloc';
   private readonly purchasesRepository = new PurchasesRepository();
   private readonly context: BuildContext | null = NavigationService.navigatorKey.currentContext;
+  /** The screen the shop of the purchase under way was open over: its thank-you opens over it or not at all. */
+  private purchaseScreen: BuildContext | null = null;
 
   constructor() {
     super(PurchasesState.initial());
@@ -63,6 +65,7 @@ export class PurchasesBloc extends Bloc<PurchasesEvent, PurchasesState> {
   private async _onStartPurchase(event: PurchaseStartEvent): Promise<void> {
     const product = listProducts[event.indexProduct];
     if (product === undefined) return;
+    if (this.context !== null) this.purchaseScreen = purchaseScreens().shopScreenAsking(this.context);
     // Ends once the purchase is requested; the outcome comes back later as its own event.
     await this.purchasesRepository.purchase(product.productId, (context, result) =>
       context.read(PurchasesBloc).add(new PurchasesCompleteEvent(result)),
@@ -99,6 +102,7 @@ export class PurchasesBloc extends Bloc<PurchasesEvent, PurchasesState> {
     if (credited <= 0) return;
     reportEvent('Покупка');
     reportEvent(`Монет начислено: ${credited}`);
-    if (context !== null) purchaseScreens().showModalSuccessfully(context, credited);
+    const over = this.purchaseScreen ?? context;
+    if (over !== null) purchaseScreens().showModalSuccessfully(over, credited);
   }
 }

@@ -11,7 +11,13 @@ const dialog = lazyChunk('the thank-you dialog', () => import('./successfully_di
  * A tap outside closes it, like its button, and changes nothing else: the coins are already credited.
  */
 export function showModalSuccessfully(context: BuildContext, coins: number): void {
-  void openPart(dialog, context, 'The thank-you dialog', ({ SuccessfullyDialog }) =>
-    context.showDialog(() => createElement(SuccessfullyDialog, { coins })),
+  // The coins have arrived: a dialog that cannot be had is only recorded, since a note of no
+  // connection would read as a failed payment.
+  void openPart(
+    dialog,
+    context,
+    'The thank-you dialog',
+    ({ SuccessfullyDialog }) => context.showDialog(() => createElement(SuccessfullyDialog, { coins })),
+    { forPress: false, quiet: true },
   );
 }

@@ -11,22 +11,20 @@ import { DailyLevelBloc, DailyNextLevelEvent, dailyBonusCoins } from '../../doma
 import { DailyDialogFrame } from './daily_dialog_frame';
 
 /**
- * Receive: today's bonus is paid and its level closed (by the state holder, the bonus first), and
- * the word game opens in place of the daily screen the dialog came from, wherever that screen lies
- * under the dialog. Should the word game still be coming in, all of it waits for it.
+ * Receive: today's bonus is paid and its level closed (by the state holder, the bonus first), the
+ * dialog and the daily screen it came from close, wherever that screen lies under the dialog, and
+ * the word game opens in their place: at once when it is in, otherwise once it has come in, unless
+ * the player has moved on meanwhile.
  */
 function _onPressed(context: BuildContext, dailyScreen: BuildContext | null): void {
-  // A second tap while the tables come in or the dialog fades out pays nothing more.
-  if (!context.mounted || wordGameGate.waiting) return;
+  // A second tap while the dialog fades out pays nothing more.
+  if (!context.mounted) return;
   reportEvent('слово дня уровень пройден');
   playClickSound();
-  void wordGameGate.run(() => {
-    if (!context.mounted) return;
-    context.popOwn();
-    dailyScreen?.popOwn();
-    pushGameScreen(context);
-    context.read(DailyLevelBloc).add(new DailyNextLevelEvent());
-  });
+  context.popOwn();
+  dailyScreen?.popOwn();
+  context.read(DailyLevelBloc).add(new DailyNextLevelEvent());
+  void wordGameGate.run(() => pushGameScreen(context));
 }
 
 /** The finish dialog of a daily level: the word of the day, its proverb, the bonus and Receive. */

@@ -63,3 +63,87 @@ test.describe('a burst of back presses over a deep stack', () => {
     }
   }
 });
+
+/** Whether the page stands on the entry it was opened on, with nothing of its own before it. */
+async function onBaseEntry(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const state = history.state as { kermalinBackGuard?: { depth?: number } } | null;
+    return (state?.kermalinBackGuard?.depth ?? -1) === 0;
+  });
+}
+
+/** Opens the app in a tab of its own, whose first entry it is, as a link opened in a new window does. */
+async function openInNewTab(page: Page, url: string): Promise<Page> {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  const opened = page.context().waitForEvent('page');
+  await cdp.send('Target.createTarget', { url, browserContextId: targetInfo.browserContextId });
+  const fresh = await opened;
+  await fresh.waitForLoadState();
+  return fresh;
+}
+
+test.describe('a burst of back presses over the game alone', () => {
+  for (const { tab, rate } of [
+    { tab: 'after another page', rate: 1 },
+    { tab: 'after another page', rate: 6 },
+    { tab: 'in a tab of its own', rate: 1 },
+  ]) {
+    test(`${tab}, ${rate}x CPU: two presses 1-10 ms apart close the game, and the page stands on its first entry or has left`, async ({
+      page,
+      baseURL,
+    }) => {
+      const app = tab === 'after another page' ? page : await openInNewTab(page, new URL('/', baseURL).href);
+      for (const gap of [1, 3, 5, 7, 10, 1, 3, 5, 7, 10]) {
+        if (tab === 'after another page') {
+          await app.goto('about:blank');
+          await app.goto('/');
+        } else await app.reload();
+        await enterGame(app);
+        await app.getByRole('button', { name: 'Спросить позже' }).tap();
+        await expect(openRoutes(app)).toHaveCount(2);
+        const cdp = await app.context().newCDPSession(app);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await pressBack(cdp);
+        await new Promise((resolve) => setTimeout(resolve, gap));
+        await pressBack(cdp);
+        // Left, or back on its first entry, from which one press leaves.
+        await expect
+          .poll(
+            async () =>
+              app.url() === 'about:blank' ||
+              ((await openRoutes(app).count()) === 1 && (await onBaseEntry(app))),
+            {
+              timeout: 10_000,
+            },
+          )
+          .toBe(true);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await cdp.detach();
+      }
+    });
+  }
+});
+
+test('a press just after the first tap on the coin pill closes the game, and the next press on the home screen leaves', async ({
+  page,
+}) => {
+  // The shop's code comes in late, so that the press comes while the shop is on its way.
+  await page.route(/shop_dialog-.*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  await page.goto('about:blank');
+  await page.goto('/');
+  await enterGame(page);
+  await page.getByRole('button', { name: 'Спросить позже' }).tap();
+  const cdp = await page.context().newCDPSession(page);
+  await page.getByTestId('coin-pill').tap();
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  await pressBack(cdp);
+  await expect(page.getByTestId('game-screen')).toHaveCount(0);
+  await expect.poll(() => onBaseEntry(page), { timeout: 10_000 }).toBe(true);
+  await expect(page.getByTestId('shop-dialog')).toHaveCount(0);
+  await pressBack(cdp);
+  await expect.poll(() => page.url()).toBe('about:blank');
+});

@@ -1,17 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dailyButton, dialog, firstLevelDoneToday, openDaily } from './daily_support';
 import { armedBarrier, clicks, coinPill, openGame, topDialog, usage } from './game_support';
+import { layersTakePresses } from './layers_support';
 
 const gaps = [60, 120, 200];
-
-/** What lies over a layer that has just opened, until it takes presses. */
-const pressShield = '[data-press-shield]';
 
 /** Two taps on the centre of `target`, `gap` ms apart, as a player's double tap. */
 async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
   // The layer the button stands on takes presses only a while after it opened.
   await expect(target).toBeVisible();
-  await expect(page.locator(pressShield)).toHaveCount(0);
+  await layersTakePresses(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('Nothing to tap.');
   const x = box.x + box.width / 2;
@@ -107,7 +105,7 @@ test.describe('the payment sheet while it slides up', () => {
 
       await coinPill(page).tap();
       await expect(price(page)).toBeVisible();
-      await expect(page.locator(pressShield)).toHaveCount(0);
+      await layersTakePresses(page);
       const from = await price(page).boundingBox();
       if (!from) throw new Error('The shop has no price.');
       await page.touchscreen.tap(from.x + from.width / 2, from.y + from.height / 2);

@@ -1,3 +1,4 @@
+import { layersTakePresses } from './layers_support';
 import { expect, test, type Page } from '@playwright/test';
 import { coinPill, openGame, sheetInPlace, topDialog } from './game_support';
 
@@ -10,6 +11,7 @@ async function openShop(page: Page) {
   await page.getByTestId('coin-pill').tap();
   const price = page.getByRole('button', { name: '29 ₽' });
   await expect(price).toBeVisible();
+  await layersTakePresses(page);
   return price;
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { enterGame } from './game_support';
+import { openInNewTab } from './tabs_support';
 
 /** The routes on the navigator's stack that are not leaving. */
 function openRoutes(page: Page) {
@@ -70,17 +71,6 @@ async function onBaseEntry(page: Page): Promise<boolean> {
     const state = history.state as { kermalinBackGuard?: { depth?: number } } | null;
     return (state?.kermalinBackGuard?.depth ?? -1) === 0;
   });
-}
-
-/** Opens the app in a tab of its own, whose first entry it is, as a link opened in a new window does. */
-async function openInNewTab(page: Page, url: string): Promise<Page> {
-  const cdp = await page.context().newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  const opened = page.context().waitForEvent('page');
-  await cdp.send('Target.createTarget', { url, browserContextId: targetInfo.browserContextId });
-  const fresh = await opened;
-  await fresh.waitForLoadState();
-  return fresh;
 }
 
 test.describe('a burst of back presses over the game alone', () => {

@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { coinPill, enterGame } from './game_support';
+import { openInNewTab } from './tabs_support';
 
 /**
  * The phone's back key, as the browser carries it out: not awaited, so that presses can overlap. The
@@ -126,17 +127,6 @@ test.describe('back presses while the phone is busy', () => {
 });
 
 test.describe('back on the home screen of a tab with no earlier entry', () => {
-  /** Opens the app in a new tab of the test's browser context, as a link opened in a new window does. */
-  async function openInNewTab(page: Page, url: string): Promise<Page> {
-    const cdp = await page.context().newCDPSession(page);
-    const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    const opened = page.context().waitForEvent('page');
-    await cdp.send('Target.createTarget', { url, browserContextId: targetInfo.browserContextId });
-    const fresh = await opened;
-    await fresh.waitForLoadState();
-    return fresh;
-  }
-
   /** Whether the tab stands on its first entry, from which the browser's back press leaves it. */
   async function onFirstEntry(page: Page): Promise<boolean> {
     const cdp = await page.context().newCDPSession(page);

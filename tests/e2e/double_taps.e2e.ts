@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dailyButton, dialog, firstLevelDoneToday, openDaily } from './daily_support';
-import { armedBarrier, clicks, coinPill, openGame, topDialog, usage } from './game_support';
+import { armedBarrier, clicks, coinPill, openGame, sheetInPlace, topDialog, usage } from './game_support';
 import { layersTakePresses } from './layers_support';
 
 const gaps = [60, 120, 200];
@@ -97,7 +97,7 @@ test.describe('the payment sheet while it slides up', () => {
       await coinPill(page).tap();
       await price(page).tap();
       const pay = sheet(page).getByRole('button', { name: 'Оплатить' });
-      await page.waitForTimeout(600);
+      await expect(sheetInPlace(page)).toBeVisible();
       const box = await pay.boundingBox();
       if (!box) throw new Error('The sheet has no pay button.');
       await sheet(page).getByRole('button', { name: 'Отмена' }).tap();
@@ -111,8 +111,8 @@ test.describe('the payment sheet while it slides up', () => {
       await page.touchscreen.tap(from.x + from.width / 2, from.y + from.height / 2);
       await page.waitForTimeout(gap);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(400);
-      await expect(sheet(page)).toBeVisible();
+      // In place, the sheet has taken whatever the second tap did.
+      await expect(sheetInPlace(page)).toBeVisible();
       await expect(page.getByText('Спасибо за покупку!')).toHaveCount(0);
 
       await pay.tap();

@@ -1,5 +1,5 @@
-import { layersTakePresses } from './layers_support';
 import { expect, test, type Page } from '@playwright/test';
+import { layersTakePresses } from './layers_support';
 import {
   clicks,
   dismissDialog,

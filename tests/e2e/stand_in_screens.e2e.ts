@@ -1,5 +1,5 @@
-import { layersTakePresses } from './layers_support';
 import { expect, test, type Page } from '@playwright/test';
+import { layersTakePresses } from './layers_support';
 import { coinPill, openGame, sheetInPlace, topDialog } from './game_support';
 
 const events = (page: Page) => page.evaluate(() => window.__kermalin?.events() ?? []);

@@ -1,5 +1,5 @@
-import { layersTakePresses } from './layers_support';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { layersTakePresses } from './layers_support';
 import { dialogInsetY } from '../../src/toolkit/navigator/route_layer';
 import { homeButton, openHome, rowArrow, topRoute } from './app_frame_support';
 import { openContrary } from './contrary_support';

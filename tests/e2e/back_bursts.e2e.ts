@@ -22,6 +22,19 @@ async function pressBack(cdp: CDPSession): Promise<void> {
   if (entry) void cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id }).catch(() => null);
 }
 
+/**
+ * Two presses of the back button `gap` ms apart, before the page has run. The second is aimed from
+ * where the first leaves the browser, which it may not have told yet: aimed from the entry it still
+ * reports, both would go to the same entry, a single press.
+ */
+async function pressBackTwice(cdp: CDPSession, gap: number): Promise<void> {
+  const { currentIndex, entries } = await historyNow(cdp);
+  for (const [press, entry] of [entries[currentIndex - 1], entries[currentIndex - 2]].entries()) {
+    if (press > 0) await new Promise((resolve) => setTimeout(resolve, gap));
+    if (entry) void cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id }).catch(() => null);
+  }
+}
+
 /** Game, "Спросить позже", then the menu and the game five times over: eleven screens. */
 async function buildDeepStack(page: Page): Promise<void> {
   await page.goto('/');
@@ -47,9 +60,7 @@ test.describe('a burst of back presses over a deep stack', () => {
         const screens = await openRoutes(page).count();
         expect(screens).toBe(12);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        await pressBack(cdp);
-        await new Promise((resolve) => setTimeout(resolve, gap));
-        await pressBack(cdp);
+        await pressBackTwice(cdp, gap);
         await expect(openRoutes(page)).toHaveCount(screens - 2, { timeout: 10_000 });
         for (let left = screens - 2; left > 1; left--) {
           await page.waitForTimeout(600);
@@ -94,9 +105,7 @@ test.describe('a burst of back presses over the game alone', () => {
         await expect(openRoutes(app)).toHaveCount(2);
         const cdp = await app.context().newCDPSession(app);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        await pressBack(cdp);
-        await new Promise((resolve) => setTimeout(resolve, gap));
-        await pressBack(cdp);
+        await pressBackTwice(cdp, gap);
         // Left, or back on its first entry, from which one press leaves.
         await expect
           .poll(

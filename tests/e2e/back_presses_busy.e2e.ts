@@ -1,9 +1,13 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { coinPill, enterGame } from './game_support';
+import { openInNewTab } from './tabs_support';
 
-/** The phone's back key, as the browser carries it out: not awaited, so that presses can overlap. */
-function pressBack(page: Page): void {
-  void page.goBack().catch(() => null);
+/**
+ * The phone's back key, as the browser carries it out: not awaited, so that presses can overlap. The
+ * promise settles once the browser has carried the press out.
+ */
+function pressBack(page: Page): Promise<unknown> {
+  return page.goBack().catch(() => null);
 }
 
 function appLeft(page: Page, appOrigin: string): boolean {
@@ -14,6 +18,27 @@ async function slowDown(page: Page, rate: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
+}
+
+/**
+ * Whether the page has caught up with the presses: no route still fading out, and the page on the
+ * entry its guard keeps it on, the top of its entries while something is open, its first entry once
+ * nothing is.
+ */
+function caughtUp(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const navigation = (
+      window as { navigation?: { currentEntry: { index: number } | null; entries(): unknown[] } }
+    ).navigation;
+    const index = navigation?.currentEntry?.index ?? 0;
+    const ahead = (navigation?.entries().length ?? 0) - 1 - index;
+    const state = history.state as { kermalinBackGuard?: { depth?: number } } | null;
+    const depth = state?.kermalinBackGuard?.depth ?? 0;
+    const routes = document.querySelectorAll('.route').length;
+    const leaving = document.querySelectorAll('.route[data-state="exiting"]').length;
+    const open = routes - leaving > 1 || document.querySelector('[data-testid="payment-sheet"]') !== null;
+    return leaving === 0 && (open ? ahead === 0 && depth > 0 : depth === 0);
+  });
 }
 
 /** A stack the player builds with taps: the layers it opens, from the bottom up. */
@@ -74,11 +99,11 @@ test.describe('back presses while the phone is busy', () => {
           await stack.openTop(page);
           // The first press lands while the page is still opening the top layer.
           await page.waitForTimeout(50);
-          pressBack(page);
+          const first = pressBack(page);
           await page.waitForTimeout(gap);
-          pressBack(page);
+          await Promise.all([first, pressBack(page)]);
           // The page catches up with the presses once it has run the tasks they came behind.
-          await page.waitForTimeout(1500);
+          await expect.poll(() => caughtUp(page), { timeout: 15_000 }).toBe(true);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
           expect(appLeft(page, origin)).toBe(false);
           // The top layer goes first; the other one too unless the second press was lost.
@@ -102,17 +127,6 @@ test.describe('back presses while the phone is busy', () => {
 });
 
 test.describe('back on the home screen of a tab with no earlier entry', () => {
-  /** Opens the app in a new tab of the test's browser context, as a link opened in a new window does. */
-  async function openInNewTab(page: Page, url: string): Promise<Page> {
-    const cdp = await page.context().newCDPSession(page);
-    const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    const opened = page.context().waitForEvent('page');
-    await cdp.send('Target.createTarget', { url, browserContextId: targetInfo.browserContextId });
-    const fresh = await opened;
-    await fresh.waitForLoadState();
-    return fresh;
-  }
-
   /** Whether the tab stands on its first entry, from which the browser's back press leaves it. */
   async function onFirstEntry(page: Page): Promise<boolean> {
     const cdp = await page.context().newCDPSession(page);

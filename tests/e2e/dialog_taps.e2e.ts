@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { layersTakePresses } from './layers_support';
 import { dailyButton, level1Words, letter, openDaily, openDailyScreen, typeWord } from './daily_support';
 import {
   armedBarrier,
@@ -131,8 +132,8 @@ for (const size of [
         for (const where of ['beside', 'above', 'below'] as const) {
           await kind.open(page);
           await expect(card(page)).toBeVisible();
-          // Let the dialog finish fading in, so the card stands where it stays and its barrier takes taps.
-          await page.waitForTimeout(200);
+          // Once the dialog takes presses it has faded in, and the card stands where it stays.
+          await layersTakePresses(page);
           await expect(page.locator('.route[data-state="top"]').last().locator(armedBarrier)).toBeAttached();
           const box = await card(page).boundingBox();
           if (!box) throw new Error('The dialog has no card.');

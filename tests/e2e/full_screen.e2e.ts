@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeButton, openHome } from './app_frame_support';
 import { appAtRest } from './at_rest';
+import { layersTakePresses } from './layers_support';
 
 /**
  * Browser-test builds keep the page windowed unless asked: these tests ask. Every request for full
@@ -33,10 +34,13 @@ async function tapAround(page: Page, tap: (x: number, y: number) => Promise<void
   if (!settings) throw new Error('The settings button is not on the screen.');
   await tap(settings.x + settings.width / 2, settings.y + settings.height / 2);
   const back = page.getByRole('button', { name: 'Назад' });
+  await expect(back).toBeVisible();
+  await layersTakePresses(page);
   const box = await back.boundingBox();
   if (!box) throw new Error('The back arrow is not on the screen.');
   await tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(homeButton(page, 'Настройки')).toBeVisible();
+  await layersTakePresses(page);
 }
 
 test('a phone in a browser tab goes full screen at the first tap, and stays windowed once the player leaves', async ({

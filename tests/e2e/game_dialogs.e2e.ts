@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appAtRest, reloadAtRest } from './at_rest';
+import { layersTakePresses } from './layers_support';
 import {
   clicks,
   dismissDialog,
@@ -240,6 +241,7 @@ test.describe('in Russian', () => {
         expect((frame?.y ?? 0) + (frame?.height ?? Infinity)).toBeLessThanOrEqual(640);
 
         // A player swipes the dialog up to reach "Спросить позже".
+        await layersTakePresses(page);
         await page.mouse.move(180, 320);
         await page.mouse.wheel(0, 2000);
         const later = dialog(page).getByRole('button', { name: 'Спросить позже' });

@@ -10,6 +10,7 @@ import {
   typeWord,
 } from './daily_support';
 import { armedBarrier, topDialog } from './game_support';
+import { layersTakePresses } from './layers_support';
 import { pageObjectCaller } from './page_call';
 import { guardEntries } from '../../src/toolkit/navigator/back_guard';
 
@@ -191,7 +192,7 @@ test.describe('the daily game’s flows and the back action', () => {
     };
     await openShop();
     const card = await page.getByTestId('shop-dialog').boundingBox();
-    await expect(page.locator(armedBarrier)).toBeAttached();
+    await layersTakePresses(page);
     await page.touchscreen.tap(4, (card?.y ?? 0) + 40);
     await expect(page.getByTestId('shop-dialog')).toHaveCount(0);
     await expect(dailyButton(page)).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { layersTakePresses } from './layers_support';
 import { coinPill, openGame, sheetInPlace, topDialog } from './game_support';
 
 const events = (page: Page) => page.evaluate(() => window.__kermalin?.events() ?? []);
@@ -10,6 +11,7 @@ async function openShop(page: Page) {
   await page.getByTestId('coin-pill').tap();
   const price = page.getByRole('button', { name: '29 ₽' });
   await expect(price).toBeVisible();
+  await layersTakePresses(page);
   return price;
 }
 

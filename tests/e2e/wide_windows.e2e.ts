@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { layersTakePresses } from './layers_support';
 import { dialogInsetY } from '../../src/toolkit/navigator/route_layer';
 import { homeButton, openHome, rowArrow, topRoute } from './app_frame_support';
 import { appAtRest, swipeMoving } from './at_rest';
@@ -429,6 +430,7 @@ test.describe('on a phone turned sideways', () => {
     await openDaily(page, firstLevelDoneToday);
     await dailyButton(page).tap();
     await expect.poll(() => cardMask(page)).toContain('linear-gradient');
+    await layersTakePresses(page);
     await page.mouse.move(421, 205);
     await page.mouse.wheel(0, 600);
     await expect.poll(() => cardMask(page)).toBe('none');

@@ -1,4 +1,5 @@
 import { backGuard } from '../../toolkit/navigator/back_guard';
+import { armPresses } from '../../toolkit/navigator/press_arming';
 
 /**
  * Plain-DOM layers for the stand-ins' screens. They stand for what the phone's system would draw
@@ -13,6 +14,8 @@ export interface OverlayLayer {
   /** Removes the layer; calling it again does nothing. */
   close(): void;
   readonly closed: boolean;
+  /** Settles once the layer takes presses: a press that started before is not its. */
+  readonly armed: Promise<void>;
 }
 
 const topLayer = '2147483000';
@@ -31,6 +34,12 @@ export function openOverlay(options: {
   element.dataset.testid = options.testId;
   Object.assign(element.style, baseStyle(options.kind));
   document.body.appendChild(element);
+  let armed: () => void = () => undefined;
+  const whenArmed = new Promise<void>((resolve) => (armed = resolve));
+  const disarm = armPresses(element, () => {
+    element.dataset.armed = 'true';
+    armed();
+  });
   let closed = false;
   const onBack = options.onBack;
   const stopBack = onBack
@@ -46,10 +55,12 @@ export function openOverlay(options: {
     get closed() {
       return closed;
     },
+    armed: whenArmed,
     close() {
       if (closed) return;
       closed = true;
       stopBack();
+      disarm();
       element.remove();
     },
   };
@@ -104,21 +115,19 @@ function baseStyle(kind: 'full' | 'sheet' | 'toast'): Partial<CSSStyleDeclaratio
   }
 }
 
-/** How long a sheet takes to slide up into place. */
-export const sheetEntranceMs = 250;
+/** How long a sheet takes to slide up into place: less than the time it takes no press. */
+const sheetEntranceMs = 250;
 
 /**
  * The white panel of a sheet layer. It slides up from the bottom edge; `onBackdropTap` runs for a
- * tap on the dimmed area only once the panel is in place, so the second tap of a double tap that
- * opened the sheet does not close it. The panel's buttons likewise take only a tap that started
- * once it was in place, not one that the sliding panel brought under the finger.
+ * tap that starts and ends on the dimmed area. The layer takes no press before it is armed, after
+ * the slide, so neither the second tap of a double tap that opened the sheet nor a tap that the
+ * sliding panel brought under the finger acts on it.
  */
 export function sheetPanel(layer: OverlayLayer, onBackdropTap: () => void): HTMLElement {
-  let inPlace = false;
   let pressedOnBackdrop = false;
-  let pressedInPlace = false;
   layer.element.addEventListener('pointerdown', (event) => {
-    pressedOnBackdrop = inPlace && event.target === layer.element;
+    pressedOnBackdrop = event.target === layer.element;
   });
   layer.element.addEventListener('click', (event) => {
     const taken = pressedOnBackdrop && event.target === layer.element;
@@ -136,28 +145,11 @@ export function sheetPanel(layer: OverlayLayer, onBackdropTap: () => void): HTML
     flexDirection: 'column',
     gap: '14px',
   });
-  panel.addEventListener('pointerdown', () => (pressedInPlace = inPlace), { capture: true });
-  panel.addEventListener(
-    'click',
-    (event) => {
-      // A click from the keyboard comes with no press before it.
-      const taken = event.detail === 0 ? inPlace : pressedInPlace;
-      pressedInPlace = false;
-      if (!taken) event.stopPropagation();
-    },
-    { capture: true },
-  );
   layer.element.appendChild(panel);
-  // The first frame paints the panel below the screen, the second starts its slide.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      panel.style.transform = 'none';
-      setTimeout(() => {
-        inPlace = true;
-        layer.element.dataset.inPlace = 'true';
-      }, sheetEntranceMs);
-    }),
-  );
+  // The first frame paints the panel below the screen, the second starts its slide, which is over
+  // before the layer is armed.
+  requestAnimationFrame(() => requestAnimationFrame(() => (panel.style.transform = 'none')));
+  void layer.armed.then(() => (layer.element.dataset.inPlace = 'true'));
   return panel;
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { BackGuard, guardEntries, type BackReceiver, type GuardedWindow } from './back_guard';
+import { BackGuard, burstMs, guardEntries, type BackReceiver, type GuardedWindow } from './back_guard';
 
 interface Entry {
   state: unknown;
@@ -18,9 +18,11 @@ interface Entry {
  * from wherever the browser then stands. A push from an entry the page came to without a tap since
  * marks that entry skippable, and the back button steps over skippable entries; with `tapPerEntry`
  * a tap counts for one push only. Reaching another page's entry, or pressing back on the first entry
- * of the tab, leaves the app.
+ * of the tab, leaves the app. The page's own steps to an entry (`traverse`) are carried out in turn
+ * as well, to that entry; with `dropsSteps` a press that comes while a step of the page's own waits
+ * (a `go` or a `traverse`) drops it instead.
  */
-function browserHistory({ pageBefore = true, tapPerEntry = false } = {}) {
+function browserHistory({ pageBefore = true, tapPerEntry = false, dropsSteps = false } = {}) {
   const entries: Entry[] = [
     ...(pageBefore ? [{ state: 'the page before', app: false, skippable: false }] : []),
     { state: null, app: true, skippable: false },
@@ -28,7 +30,8 @@ function browserHistory({ pageBefore = true, tapPerEntry = false } = {}) {
   let index = entries.length - 1;
   /** The entry the page last saw itself on. */
   let shown = index;
-  let tasks: ({ commit: number } | { go: number })[] = [];
+  type Task = { commit: number; landed?: () => void } | { go: number } | { to: number; over: () => void };
+  let tasks: Task[] = [];
   let listeners: { type: string; listener: (event: Event) => void }[] = [];
   /** Whether a tap came since the page last changed entry by a traversal. */
   let tapped = false;
@@ -88,6 +91,11 @@ function browserHistory({ pageBefore = true, tapPerEntry = false } = {}) {
         tasks.push({ go: delta });
       },
     },
+    traverse: (delta) =>
+      new Promise<void>((resolve) => {
+        stepInHistory();
+        tasks.push({ to: shown + delta, over: () => resolve() });
+      }),
     navigator: { userActivation: { isActive: true } },
     addEventListener: (type, listener) => void listeners.push({ type, listener }),
     entriesAhead: () => entries.length - 1 - shown,
@@ -113,18 +121,37 @@ function browserHistory({ pageBefore = true, tapPerEntry = false } = {}) {
     },
     /** The browser's back button, carried out at once, whether or not the page has caught up. */
     pressBack() {
+      if (dropsSteps) {
+        for (const task of tasks) if ('to' in task) task.over();
+        tasks = tasks.filter((task) => 'commit' in task);
+      }
       let target = index - 1;
       while (target > 0 && entries[target]?.app && entries[target]?.skippable) target -= 1;
       goTo(target);
     },
-    /** The page runs until nothing is left to do: its microtasks, the traversals and their events. */
-    async settle() {
+    /**
+     * The page runs until nothing is left to do: its microtasks, the traversals and their events; with
+     * `untilStep`, only until a step of its own waits to be carried out.
+     */
+    async settle({ untilStep = false } = {}) {
       await flushMicrotasks();
-      for (let task = tasks.shift(); task && !left; task = tasks.shift()) {
+      const next = () => (untilStep && tasks[0] && !('commit' in tasks[0]) ? undefined : tasks.shift());
+      for (let task = next(); task && !left; task = next()) {
         if ('go' in task) goTo(index + task.go);
-        else {
+        else if ('to' in task) {
+          const entry = entries[task.to];
+          if (entry?.app && task.to !== index) {
+            index = task.to;
+            tasks.push({ commit: task.to, landed: task.over });
+          } else task.over();
+        } else {
           shown = task.commit;
           tapped = tappedOnEntry = false;
+          // The page's own step settles as it lands, before its `popstate`.
+          if (task.landed) {
+            task.landed();
+            await flushMicrotasks();
+          }
           dispatch('popstate');
         }
         await flushMicrotasks();
@@ -310,13 +337,14 @@ describe('the back guard', () => {
 
   it.each([
     // A dialog asked for over a screen: the burst closes the screen, then loses a press.
-    { over: 'a screen', routesBelow: 1, presses: 2 },
-    { over: 'a screen', routesBelow: 1, presses: 3 },
+    { over: 'a screen', routesBelow: 1, presses: 2, left: false },
+    // One press more finds nothing open nor on its way, and leaves.
+    { over: 'a screen', routesBelow: 1, presses: 3, left: true },
     // A screen asked for from the first screen: the press calls it off.
-    { over: 'the first screen', routesBelow: 0, presses: 1 },
+    { over: 'the first screen', routesBelow: 0, presses: 1, left: false },
   ])(
-    'with an opening on its way over $over, $presses presses before the page runs stay',
-    async ({ routesBelow, presses }) => {
+    'with an opening on its way over $over, $presses presses before the page runs close what is open, call the opening off, and leave: $left',
+    async ({ routesBelow, presses, left }) => {
       const { browser, guard, stack } = await setUp();
       await openByTaps(browser, stack, routesBelow);
       let calledOff = false;
@@ -325,7 +353,8 @@ describe('the back guard', () => {
       await browser.settle();
       for (let press = 0; press < presses; press++) browser.pressBack();
       await browser.settle();
-      expect([stack.depth, calledOff, browser.left]).toEqual([1, true, false]);
+      expect([stack.depth, calledOff, browser.left]).toEqual([1, true, left]);
+      if (left) return;
       // Its code comes in later and it opens nothing; the next press on the first screen leaves.
       endWait();
       await browser.settle();
@@ -335,30 +364,97 @@ describe('the back guard', () => {
   );
 
   it.each([
-    { between: 'nothing', lost: true },
-    { between: 'a tap on the first screen', lost: false },
+    // The dialog's code comes in (and opens nothing) after the page caught up with the press, or
+    // before: once the page has caught up, the burst is over.
+    { codeComes: 'after the page caught up', endFirst: false, tap: false },
+    { codeComes: 'before the page caught up', endFirst: true, tap: false },
+    { codeComes: 'after the page caught up, then a tap', endFirst: false, tap: true },
   ])(
-    'a press that closed a screen while its dialog came in keeps the guards for one more, with $between between',
-    async ({ between, lost }) => {
+    'a press that closed a screen while its dialog came in, its code coming $codeComes: a press on the first screen after the burst leaves',
+    async ({ endFirst, tap }) => {
       const { browser, guard, stack } = await setUp();
       await openByTaps(browser, stack, 1);
       let endWait = (): void => undefined;
       browser.tap(() => (endWait = guard.awaitOpening(() => undefined)));
       await browser.settle();
       browser.pressBack();
+      if (endFirst) endWait();
       await browser.settle();
-      // The dialog's code comes in after the screen closed, before the burst's second press.
       endWait();
       await browser.settle();
-      if (between !== 'nothing') browser.tap();
+      if (tap) browser.tap();
+      else await new Promise((resolve) => setTimeout(resolve, burstMs));
       await browser.settle();
+      expect(browser.entriesBelow).toBe(0);
       browser.pressBack();
       await browser.settle();
-      expect([stack.depth, browser.left]).toEqual([1, !lost]);
+      expect([stack.depth, browser.left]).toEqual([1, true]);
+    },
+  );
+
+  it('a press that closed a screen while its dialog came in loses the next press of its burst', async () => {
+    const { browser, guard, stack } = await setUp();
+    await openByTaps(browser, stack, 1);
+    let endWait = (): void => undefined;
+    browser.tap(() => (endWait = guard.awaitOpening(() => undefined)));
+    await browser.settle();
+    // The dialog's code comes in as the first press closes the screen, before the page runs the second.
+    const closeScreen = stack.back.bind(stack);
+    stack.back = () => {
+      closeScreen();
+      endWait();
+    };
+    browser.pressBack();
+    browser.pressBack();
+    await browser.settle();
+    expect([stack.depth, browser.left]).toEqual([1, false]);
+    // A burst loses one press at most.
+    browser.pressBack();
+    await browser.settle();
+    expect(browser.left).toBe(true);
+  });
+
+  it.each([
+    ['carries out a step of the page that a press overtakes', false],
+    ['drops a step of the page that a press overtakes', true],
+  ])(
+    'where the browser %s, a deep stack closes one route a press, and the first screen leaves on the next',
+    async (_name, dropsSteps) => {
+      const { browser, stack } = await setUp(browserHistory({ dropsSteps }));
+      await openByTaps(browser, stack, 11);
+      // The second press of a burst comes as the page steps up to its top guard again; then one
+      // press each time the page has caught up.
+      browser.pressBack();
+      await browser.settle({ untilStep: true });
+      browser.pressBack();
+      await browser.settle();
+      expect([stack.depth, browser.left]).toEqual([10, false]);
+      while (stack.wantsBack) {
+        const depth = stack.depth;
+        browser.pressBack();
+        await browser.settle();
+        expect([stack.depth, browser.left]).toEqual([depth - 1, false]);
+      }
+      expect(browser.entriesBelow).toBe(0);
       browser.pressBack();
       expect(browser.left).toBe(true);
     },
   );
+
+  it('where the browser drops a step of the page, presses that each come as the page steps forward close one route each', async () => {
+    const { browser, stack } = await setUp(browserHistory({ dropsSteps: true }));
+    await openByTaps(browser, stack, 4);
+    // Each press comes as the page has taken the one before and steps up to its top guard again.
+    for (const depth of [4, 3, 2, 1]) {
+      browser.pressBack();
+      await browser.settle({ untilStep: true });
+      expect([stack.depth, browser.left]).toEqual([depth, false]);
+    }
+    await browser.settle();
+    expect(browser.entriesBelow).toBe(0);
+    browser.pressBack();
+    expect(browser.left).toBe(true);
+  });
 
   it('hands the guards of an opening on its way on to the route it opens', async () => {
     const { browser, guard, stack } = await setUp();
@@ -420,16 +516,17 @@ describe('the back guard', () => {
   });
 
   it.each([
-    ['never leaves with a route open', false],
+    ['never leaves with a route open', false, false],
+    ['where presses drop steps of the page, never leaves with a route open', false, true],
     // Where a tap counts for one entry, a burst over the first route may leave, as with one guard.
-    ['a tap counting for one entry, leaves with a route open only from a burst', true],
+    ['a tap counting for one entry, leaves with a route open only from a burst', true, false],
   ])(
     'through taps, timers and bursts of presses, closes at most one route a press and %s',
-    async (_name, tapPerEntry) => {
+    async (_name, tapPerEntry, dropsSteps) => {
       const step = fc.constantFrom('tapOpen', 'timerOpen', 'tap', 'press', 'settle');
       await fc.assert(
         fc.asyncProperty(fc.array(step, { maxLength: 40 }), async (steps) => {
-          const { browser, stack } = await setUp(browserHistory({ tapPerEntry }));
+          const { browser, stack } = await setUp(browserHistory({ tapPerEntry, dropsSteps }));
           let burst = false;
           let guardsBelow = 0;
           let presses = 0;

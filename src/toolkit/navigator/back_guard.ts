@@ -13,6 +13,12 @@ export interface GuardedWindow {
   addEventListener(type: string, listener: (event: Event) => void, options?: AddEventListenerOptions): void;
   /** How many of the page's own entries lie ahead of the current one. */
   entriesAhead(): number;
+  /**
+   * Steps to the page's own entry `delta` from the current one. The promise settles once the step is
+   * over, landed or dropped: as it lands, before the `popstate` it brings; or as the browser drops it.
+   * The step goes to that entry, not `delta` from wherever a press that comes first leaves the browser.
+   */
+  traverse(delta: number): Promise<unknown>;
   /** Closes the window, where the browser lets a script do so. */
   close(): void;
   /**
@@ -27,6 +33,13 @@ export interface GuardedWindow {
 export const guardEntries = 8;
 
 const guardKey = 'kermalinBackGuard';
+
+/**
+ * How long after a press that closed a route while an opening was on its way the guards stay for the
+ * rest of its burst: a player's quick second press, even on a phone too busy to run it at once. A
+ * press after that, once the page has caught up, is a press of its own.
+ */
+export const burstMs = 500;
 
 /**
  * The events in which a tap or a key press gives the page its user activation: a touch activates at
@@ -72,7 +85,12 @@ function readMark(state: unknown): EntryMark | null {
  * and go without touching history, so pushes and pops in any order cannot fall out of step with it.
  *
  * Presses are counted from where the page last saw itself, and the page has one traversal of its
- * own under way at a time, whose landing it tells from the player's by the entry it lands on.
+ * own under way at a time. A browser may drop that traversal (a press that comes first does, in some),
+ * so once it is over, landed or not, the page reads the entry it stands on and follows from there.
+ *
+ * A burst of presses meant for an opening on its way may find nothing more to close; the guards stay
+ * for it until the page has caught up with the burst (stands on its top guard again, the opening done),
+ * and from then a press with nothing open leaves.
  */
 export class BackGuard {
   private readonly receivers: BackReceiver[] = [];
@@ -80,16 +98,19 @@ export class BackGuard {
   private readonly openings: (() => void)[] = [];
   /**
    * Whether a press closed a route while an opening was on its way: the burst it may belong to was
-   * meant for that opening too, so the guards stay for one more press, which is lost if it finds
-   * nothing to close. A tap, which the player makes on what is on show, ends this.
+   * meant for that opening too, so the guards stay for the rest of the burst, and a press of it that
+   * finds nothing to close is lost. It ends `burstMs` after that press once the page has caught up,
+   * or at a tap.
    */
   private heldForBurst = false;
+  private heldSince = 0;
+  private burstTimer: ReturnType<typeof setTimeout> | undefined;
   private listening = false;
   private updateQueued = false;
   /** The depth of the entry the page last found itself on. */
   private standing = 0;
-  /** Where the page's own traversal under way is to land; one at a time. */
-  private asked: number | null = null;
+  /** The page's own step through its history under way, if any, and the depth it goes to; one at a time. */
+  private asked: { readonly target: number } | null = null;
   /** Whether a tap or key press came since the page last changed entry: only then may it push one. */
   private activated = false;
   private firstEntry = false;
@@ -203,23 +224,18 @@ export class BackGuard {
   private readonly onPopState = (): void => {
     this.activated = false;
     const depth = this.depth;
-    if (this.asked === depth) {
-      // The page's own traversal landed.
-      this.asked = null;
-      this.standing = depth;
-      this.follow();
-      return;
-    }
-    // A press of the player's, back one entry or more (a browser's back button skips entries it
-    // deems pushed without a tap), is one press; a step forward closes nothing. A traversal of the
-    // page's own still under way comes after it, and the browser carries it out from there.
+    // The page's own steps are taken in as they land (see `traverse`), so what comes here is the
+    // player's: back one entry or more (a browser's back button skips entries it deems pushed without
+    // a tap) is one press; a step forward closes nothing.
     const pressed = depth < this.standing;
-    if (this.asked !== null) this.asked += depth - this.standing;
     this.standing = depth;
     if (pressed) {
       const receiver = this.wanting;
       if (receiver) {
-        if (this.openings.length > 0) this.heldForBurst = true;
+        if (this.openings.length > 0) {
+          this.heldForBurst = true;
+          this.heldSince = performance.now();
+        }
         receiver.back();
       } else if (this.holding) {
         this.heldForBurst = false;
@@ -235,12 +251,14 @@ export class BackGuard {
   private follow(): void {
     if (this.asked !== null || this.leaving) return;
     const depth = this.depth;
+    const ahead = Math.min(this.win.entriesAhead(), guardEntries - depth);
+    // On its top guard with the opening done, the page has caught up with the burst's presses.
+    if (this.heldForBurst && this.openings.length === 0 && ahead <= 0) this.endBurstHold();
     if (!this.wanting && !this.holding) {
       if (depth > 0) this.traverse(-depth);
       return;
     }
     if (depth >= guardEntries) return;
-    const ahead = Math.min(this.win.entriesAhead(), guardEntries - depth);
     if (ahead > 0) this.traverse(ahead);
     // The browser asks for a tap since the page came to this entry, not for one just now: a route
     // that a timer opens after a tap is guarded too.
@@ -255,16 +273,38 @@ export class BackGuard {
     }
   }
 
+  private endBurstHold(): void {
+    clearTimeout(this.burstTimer);
+    const wait = this.heldSince + burstMs - performance.now();
+    if (wait <= 0) this.heldForBurst = false;
+    else this.burstTimer = setTimeout(() => this.follow(), wait);
+  }
+
   private traverse(delta: number): void {
-    this.asked = this.depth + delta;
-    this.win.history.go(delta);
+    const target = this.depth + delta;
+    const step = { target };
+    this.asked = step;
+    const over = () => {
+      if (this.asked !== step) return;
+      this.asked = null;
+      if (this.depth === target) {
+        // Landed: the page came to this entry by its own step, with no tap since.
+        this.standing = target;
+        this.activated = false;
+      }
+      // Dropped, the page stays where it stands; a press that moved it is still to come as a `popstate`.
+      this.follow();
+    };
+    void this.win.traverse(delta).then(over, over);
   }
 
   /** A press with nothing open: the page is left, to the entry before it or out of its window. */
   private leave(depth: number): void {
     if (!this.firstEntry) {
-      this.asked = -1;
-      this.win.history.go(-(depth + 1));
+      // The browser carries out a step of the page's own under way first, and this one from there.
+      const from = this.asked?.target ?? depth;
+      this.asked = { target: -1 };
+      this.win.history.go(-(from + 1));
       return;
     }
     this.win.close();
@@ -274,10 +314,37 @@ export class BackGuard {
   }
 }
 
-/** The parts of the Navigation API that tell what lies ahead in the session history. */
+/** The parts of the Navigation API that tell what lies ahead in the session history and step to it. */
 interface NavigationEntries {
   readonly currentEntry: { readonly index: number } | null;
-  entries(): readonly { readonly sameDocument: boolean }[];
+  entries(): readonly { readonly key: string; readonly sameDocument: boolean }[];
+  traverseTo(key: string): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
+}
+
+function navigationEntries(): NavigationEntries | undefined {
+  return (window as { navigation?: NavigationEntries }).navigation;
+}
+
+/**
+ * Steps to the entry `delta` from the current one. By the Navigation API the step is to that entry
+ * and settles as it commits or is dropped (a `history.go` that a press overtakes may be dropped
+ * without a word). Without it, `history.go` is taken as over at the next `popstate`.
+ */
+function traverseBy(delta: number): Promise<unknown> {
+  const navigation = navigationEntries();
+  const current = navigation?.currentEntry;
+  const target = current ? navigation?.entries()[current.index + delta] : undefined;
+  if (navigation && target) {
+    const { committed, finished } = navigation.traverseTo(target.key);
+    // A dropped step rejects both; the guard reads `committed`.
+    finished.catch(() => undefined);
+    return committed;
+  }
+  return new Promise((settle) => {
+    // Before the guard's own listener, so that the guard sees the step over as its `popstate` comes.
+    window.addEventListener('popstate', settle, { capture: true, once: true });
+    window.history.go(delta);
+  });
 }
 
 /** The parts of the Navigation API that tell when the page starts for another document. */
@@ -295,7 +362,7 @@ function browserWindow(): GuardedWindow {
     navigator: window.navigator,
     addEventListener: (type, listener, options) => window.addEventListener(type, listener, options),
     entriesAhead() {
-      const navigation = (window as { navigation?: NavigationEntries }).navigation;
+      const navigation = navigationEntries();
       const current = navigation?.currentEntry;
       if (!navigation || !current) return 0;
       // Only this document's entries: a step onto another page's would leave the app.
@@ -303,6 +370,7 @@ function browserWindow(): GuardedWindow {
       const other = ahead.findIndex((entry) => !entry.sameDocument);
       return other < 0 ? ahead.length : other;
     },
+    traverse: traverseBy,
     close: () => window.close(),
     onLeaving(listener) {
       const navigation = (window as { navigation?: NavigationEvents }).navigation;

@@ -7,7 +7,7 @@ import type { BuildContext } from './build_context';
 import { Navigator } from './navigator';
 import { pressBrowserBack, standOnDeepGuard } from './browser_back.test_support';
 import { NavigatorKey } from './navigator_key';
-import { barrierArmMs } from './route_layer';
+import { pressArmMs } from './press_arming';
 import { useBuildContext } from './route_context';
 
 function Counter({ label }: { label: string }) {
@@ -38,7 +38,7 @@ function tapOn(target: HTMLElement) {
 /** Waits until a dialog just opened takes taps outside it. */
 async function waitForBarrier() {
   await waitFor(() => expect(screen.getByTestId('dialog-barrier').dataset.armed).toBe('true'), {
-    timeout: barrierArmMs + 1000,
+    timeout: pressArmMs + 1000,
   });
 }
 

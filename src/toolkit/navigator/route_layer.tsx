@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { PhoneFrame } from '../phone_frame';
+import { armPresses } from './press_arming';
 import { dialogFadeMs, pageFadeInMs, pageFadeOutMs, type RouteRecord } from './route_record';
 
 interface RouteLayerProps {
@@ -18,13 +19,6 @@ interface RouteLayerProps {
  * scrolls, when it can), so a tap outside the card can always close the dialog.
  */
 export const dialogInsetY = 24;
-
-/**
- * How long after a dialog starts to fade in its barrier begins to take taps: past its fade and a
- * phone's double-tap timeout (300 ms), so the second tap of the double tap that opened it, landing
- * where the dialog now lies, does not close it.
- */
-export const barrierArmMs = Math.max(dialogFadeMs, 300);
 
 /** How long a newly covered page stays drawn: the fade-in of the page above, and its first frames. */
 const coverDelayMs = pageFadeInMs + 50;
@@ -51,20 +45,23 @@ export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, ch
     };
   }, [entered]);
 
-  // A barrier takes a tap only when the tap also started once the barrier was armed.
-  const [barrierArmed, setBarrierArmed] = useState(false);
-  const pressStartedArmed = useRef(false);
-  useEffect(() => {
-    if (!entered || route.kind !== 'dialog') return;
-    const timer = setTimeout(() => setBarrierArmed(true), barrierArmMs);
-    return () => clearTimeout(timer);
-  }, [entered, route.kind]);
+  // A route pushed over others takes only presses that start once it is armed (the first screen
+  // takes them at once); its layer's content is the same from the first render on.
+  const layer = useRef<HTMLDivElement>(null);
+  const [armed, setArmed] = useState(isFirst);
+  useLayoutEffect(() => {
+    if (isFirst || !layer.current) return;
+    return armPresses(layer.current, () => setArmed(true));
+  }, [isFirst]);
+
+  // A barrier takes a tap that started and ended on the barrier itself.
+  const pressStartedOutside = useRef(false);
   const onOutsidePointerDown = (event: PointerEvent) => {
-    pressStartedArmed.current = barrierArmed && event.target === event.currentTarget;
+    pressStartedOutside.current = event.target === event.currentTarget;
   };
   const onOutsideClick = (target: EventTarget, currentTarget: EventTarget) => {
-    const taken = pressStartedArmed.current && target === currentTarget;
-    pressStartedArmed.current = false;
+    const taken = pressStartedOutside.current && target === currentTarget;
+    pressStartedOutside.current = false;
     if (taken) onBarrierTap();
   };
 
@@ -92,8 +89,10 @@ export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, ch
 
   return (
     <div
+      ref={layer}
       className={`route route-${route.kind}`}
       data-route-id={route.id}
+      data-armed={armed || undefined}
       data-state={exiting ? 'exiting' : covered ? 'covered' : 'top'}
       style={style}
       aria-hidden={covered || exiting || undefined}
@@ -104,7 +103,7 @@ export function RouteLayer({ route, covered, isFirst, onBarrierTap, onExited, ch
           <div
             className="route-barrier"
             data-testid="dialog-barrier"
-            data-armed={barrierArmed || undefined}
+            data-armed={armed || undefined}
             style={{ position: 'absolute', inset: 0, background: route.barrierColor }}
             onPointerDown={onOutsidePointerDown}
             onClick={(event) => onOutsideClick(event.target, event.currentTarget)}

@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { layersTakePresses } from './layers_support';
 
 /**
  * What the app has still to do or show of what the presses so far started: screens or dialogs waiting
  * for their code, writes not yet in their files, transitions and animations running on the document's
- * clock (a scroll-driven one follows the scroll and is never done), routes fading out and dialog
- * barriers not yet armed. The page is looked at after a few frames, since a route or a sheet starts
+ * clock (a scroll-driven one follows the scroll and is never done), routes fading out, dialog
+ * barriers not yet armed and layers just put on show that take no press yet. The page is looked at after a few frames, since a route or a sheet starts
  * its transition only in the second frame after it was put on the page, and a write may start in any
  * of them.
  */
@@ -25,12 +26,14 @@ function unsettled(page: Page): Promise<string[]> {
       .filter((animation) => animation.timeline === document.timeline && animation.playState === 'running');
     const exiting = document.querySelectorAll('.route[data-state="exiting"]').length;
     const unarmed = document.querySelectorAll('[data-testid="dialog-barrier"]:not([data-armed])').length;
+    const shielded = document.querySelectorAll('[data-press-shield]').length;
     return [
       ...(writing ? ['writes under way'] : []),
       ...(openings > 0 ? [`${openings} opening(s) on the way`] : []),
       ...(running.length > 0 ? [`${running.length} animation(s) running`] : []),
       ...(exiting > 0 ? [`${exiting} route(s) fading out`] : []),
       ...(unarmed > 0 ? [`${unarmed} barrier(s) not armed`] : []),
+      ...(shielded > 0 ? [`${shielded} layer(s) not yet taking presses`] : []),
     ];
   });
 }
@@ -55,6 +58,8 @@ export async function reloadAtRest(page: Page): Promise<void> {
  * page scrolls after the wheel event is sent. A swipe that cannot move it fails here.
  */
 export async function swipeMoving(page: Page, control: Locator, dy: number): Promise<void> {
+  // A layer just put on show ignores a wheel turn as it does a press.
+  await layersTakePresses(page);
   const before = await control.boundingBox();
   await page.mouse.wheel(0, dy);
   await expect

@@ -1,6 +1,4 @@
-import { AppLocalizations, lookupAppLocalizations } from '../l10n/app_localizations';
-import { deviceLanguageCode } from '../l10n/l10n';
-import { NavigationService } from '../navigation/global_context';
+import { currentLocalizations } from '../navigation/current_localizations';
 import { platform } from '../platform/registry';
 import { showToast } from '../platform/overlay/overlay';
 import { isNoRoomError } from '../storage/box';
@@ -20,10 +18,7 @@ export function noRoomTeller(): (box: string, error: unknown) => void {
     told = true;
     console.error(`No room to save the box "${box}":`, error);
     platform.analytics.reportUnhandledError(error);
-    const localizations =
-      AppLocalizations.of(NavigationService.navigatorKey.currentContext) ??
-      lookupAppLocalizations(deviceLanguageCode());
-    showToast(localizations.noRoomToSave, 'no-room-note', noteDurationMs);
+    showToast(currentLocalizations().noRoomToSave, 'no-room-note', noteDurationMs);
   };
 }
 

@@ -1,8 +1,5 @@
 import { PartLoadError, type PartFailure } from './part_import';
 
-/** Why a part could not be had, as the player is told of it. */
-export type LoadFailure = PartFailure;
-
 /**
  * The bundler loads a part's style sheets through link elements before the part's script, and fails
  * the part with an error of this wording when one of them could not be had.
@@ -13,7 +10,7 @@ const styleSheetFailure = /^Unable to preload CSS for (\S+)$/;
  * Why a part could not be imported: the importer's own finding, or, for a style sheet that failed,
  * the server's answer to the sheet's address now. Any other failure counts as a lost connection.
  */
-export async function loadFailureOf(error: unknown): Promise<LoadFailure> {
+export async function loadFailureOf(error: unknown): Promise<PartFailure> {
   if (error instanceof PartLoadError) return error.failure;
   const sheet = error instanceof Error ? styleSheetFailure.exec(error.message)?.[1] : undefined;
   if (sheet === undefined || typeof document === 'undefined') return 'unreachable';

@@ -1,7 +1,6 @@
-import { NavigationService } from '../navigation/global_context';
-import { AppLocalizations, lookupAppLocalizations } from '../l10n/app_localizations';
-import { deviceLanguageCode } from '../l10n/l10n';
-import { loadFailureOf, type LoadFailure } from './load_failure';
+import { currentLocalizations } from '../navigation/current_localizations';
+import { loadFailureOf } from './load_failure';
+import type { PartFailure } from './part_import';
 import { showToast, type OverlayLayer } from '../platform/overlay/overlay';
 import { platform } from '../platform/registry';
 import { reloadIntoNewBuild } from './reload_into_new_build';
@@ -38,18 +37,16 @@ function record(what: string, error: unknown): void {
   console.error(`${what} could not be loaded:`, error);
 }
 
-function needsFreshPage(failure: LoadFailure): boolean {
+function needsFreshPage(failure: PartFailure): boolean {
   return failure === 'missing' || failure === 'held';
 }
 
 let note: OverlayLayer | null = null;
 
 /** One note at a time: a new failure replaces the note still on show. */
-function showLoadFailureNote(failure: LoadFailure): void {
+function showLoadFailureNote(failure: PartFailure): void {
   note?.close();
-  const localizations =
-    AppLocalizations.of(NavigationService.navigatorKey.currentContext) ??
-    lookupAppLocalizations(deviceLanguageCode());
+  const localizations = currentLocalizations();
   const text = failure === 'unreachable' ? localizations.loadFailed : localizations.loadBroken;
   note = showToast(text, 'load-failure-note', 4000);
 }

@@ -62,8 +62,9 @@ export type MeaningHintPayment =
 /**
  * The main word game's progress and the app's coin wallet, kept in the boxes "LevelBox" and
  * "OpenWords". It keeps no copy of stored values: every operation reads the boxes afresh, so any
- * number of instances agree; the one thing it keeps is the level list of its language (below). Each operation does its reads and starts its writes before its first wait, and a write is in
- * memory as soon as it is started, so an operation never sees a half-done change of another.
+ * number of instances agree; the one thing it keeps is the level list of its language (below). Each
+ * operation does its reads and starts its writes before its first wait, and a write is in memory as
+ * soon as it is started, so an operation never sees a half-done change of another.
  */
 export class LevelRepository {
   /**
@@ -130,11 +131,13 @@ export class LevelRepository {
     return Promise.resolve(this.levelIndex());
   }
 
-  /** Moves to the next level unless the current one is the last; answers the index now current. */
+  /**
+   * Moves to the next level unless the current one is the last, as `startNextLevel` does, and waits
+   * for the move to be in the files; answers the index now current.
+   */
   getNextLevel(): Promise<number> {
-    const level = this.levelIndex();
-    if (level >= this.levels.length - 1) return Promise.resolve(level);
-    return this.levelBox.write(keys.level, level + 1).then(() => level + 1);
+    const move = this.startNextLevel();
+    return move === null ? Promise.resolve(this.levelIndex()) : move.written.then(() => move.value);
   }
 
   /**

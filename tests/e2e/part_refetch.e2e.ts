@@ -293,8 +293,10 @@ test('with the network dropped after the first frame, the parts in work and the 
   ];
   const missed: string[] = [];
   for (const { button, shown } of cases) {
+    // A note still on show from an earlier press is no answer to this one: a failure shows a new one.
+    await note(page).evaluateAll((notes) => notes.forEach((each) => (each.dataset.earlier = 'true')));
     await homeButton(page, button).tap();
-    await expect(shown(page).or(note(page))).toBeVisible();
+    await expect(shown(page).or(note(page).and(page.locator(':not([data-earlier])')))).toBeVisible();
     if (await shown(page).isVisible()) await page.goBack();
     else missed.push(button);
     await expect(homeButton(page, button)).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mySwitchImages } from '../../src/res/my_switch_images';
 import { homePage } from './app_frame_support';
 import { contraryScreen } from './contrary_support';
-import { dailyScreen, letter, openDaily } from './daily_support';
+import { dailyScreen, letter, openDaily, typedWord } from './daily_support';
 import { composed, enterGame, tapPositions } from './game_support';
 import { measureTexts, type TextContrast } from './text_contrast';
 
@@ -72,6 +72,7 @@ for (const viewport of [
         await page.getByRole('button', { name: 'Слово дня' }).tap();
         await letter(page, 0).tap();
         await letter(page, 1).tap();
+        await expect(typedWord(page)).toHaveText('кл');
         screens.push(
           await measure(page, 'daily game', dailyScreen(page), pictureOf(numberTheme, true), ['10', 'кл']),
         );
